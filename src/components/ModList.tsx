@@ -1,0 +1,114 @@
+import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Card } from 'react-native-paper';
+import { pushAndWait, useAppNavigation } from '../navigation';
+import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
+import { _unityBannerAds } from '../services/ads';
+import { pictureAspectRatio, pictureSource } from '../utility/pictures';
+import { Heart } from './Heart';
+
+/** A row is a banner, or the card of the catalogue entry with that index. */
+export type ModRow = 'banner' | number;
+
+type Props = {
+  rows: ModRow[];
+  /** Asks the page to rebuild after a change to the catalogue. */
+  onChanged: () => void;
+};
+
+// The body of both mod lists: the rows, and a banner pinned under them.
+export function ModList({ rows, onChanged }: Props) {
+  const navigation = useAppNavigation();
+
+  const _singleItem = (i: number) => {
+    const item = ItemDataList[i];
+    const openDetails = () => {
+      void pushAndWait(navigation, { name: 'DetailsScreen', params: { Index: i } }).then(onChanged);
+    };
+    const toggle = () => {
+      toggleFavourite(i);
+      onChanged();
+    };
+    return (
+      <View style={styles.cardSpace}>
+        <Card onPress={openDetails}>
+          <Image
+            source={pictureSource(item.img)}
+            resizeMode="cover"
+            style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
+          />
+          <View style={styles.titleRow}>
+            {/* Long titles keep their natural width and can be swiped; the heart never moves. */}
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.titleScroll}
+              contentContainerStyle={styles.titleContent}
+            >
+              <Text style={styles.title}>{item.title}</Text>
+            </ScrollView>
+            <Heart title={item.title} isFav={item.isFav} onToggle={toggle} style={styles.heart} />
+          </View>
+        </Card>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        style={styles.list}
+        data={rows}
+        // Cards read the flags at render time; a changed flag must re-render them.
+        extraData={ItemDataList.map((item) => item.isFav).join()}
+        keyExtractor={(row) => String(row)}
+        renderItem={({ item: row }) =>
+          row === 'banner' ? _unityBannerAds(styles.bannerRow) : _singleItem(row)
+        }
+      />
+      <View style={styles.pinnedBanner}>{_unityBannerAds()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  list: {
+    flex: 1,
+  },
+  bannerRow: {
+    width: '100%',
+  },
+  pinnedBanner: {
+    alignItems: 'center',
+  },
+  cardSpace: {
+    paddingTop: 10,
+    paddingHorizontal: 10,
+  },
+  picture: {
+    height: 240,
+    maxWidth: '100%',
+    alignSelf: 'center',
+  },
+  titleRow: {
+    height: 60,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  titleScroll: {
+    flex: 1,
+    marginLeft: 10,
+  },
+  titleContent: {
+    alignItems: 'center',
+  },
+  title: {
+    fontSize: 14,
+  },
+  heart: {
+    marginLeft: 8,
+    marginRight: 10,
+  },
+});

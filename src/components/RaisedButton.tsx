@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { accentColor, accentSwatch, buttonLabelStyle } from '../utility/styles';
+
+type Props = {
+  label: string;
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// Material raised button in the accent colour. Drawn with Pressable: Paper's
+// contained button animates its shadow on the native driver, which Android
+// rejects with an error on every press.
+export function RaisedButton({ label, onPress, style }: Props) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minHeight: 36,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: accentColor,
+    elevation: 2,
+    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  pressed: {
+    backgroundColor: accentSwatch[700],
+    elevation: 8,
+    boxShadow: '0 4px 10px rgba(0, 0, 0, 0.3)',
+  },
+  label: {
+    ...buttonLabelStyle,
+    margin: 8,
+  },
+});

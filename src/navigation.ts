@@ -1,0 +1,65 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+
+// "Welcome" is the navigator's first page; no page asks for it by name.
+export type RootStackParamList = {
+  Welcome: undefined;
+  HomeScreen: undefined;
+  Favourite: undefined;
+  DetailsScreen: { Index: number };
+  RateUS: undefined;
+  Guide: undefined;
+  Settings: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
+export type AppScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
+
+export type RouteRequest =
+  | { name: 'DetailsScreen'; params: RootStackParamList['DetailsScreen'] }
+  | { name: Exclude<RouteName, 'DetailsScreen' | 'Welcome'>; params?: undefined };
+
+export function useAppNavigation() {
+  return useNavigation<AppNavigation>();
+}
+
+// A name the navigator has no page for is ignored rather than dispatched:
+// React Navigation would report an unhandled action.
+function knows(navigation: AppNavigation, name: RouteName) {
+  return navigation.getState().routeNames.includes(name);
+}
+
+export function replaceRoute(navigation: AppNavigation, request: RouteRequest) {
+  if (knows(navigation, request.name)) {
+    navigation.dispatch(StackActions.replace(request.name, request.params));
+  }
+}
+
+export function pushRoute(navigation: AppNavigation, request: RouteRequest) {
+  if (knows(navigation, request.name)) {
+    navigation.dispatch(StackActions.push(request.name, request.params));
+  }
+}
+
+/** Pushes a page and settles once that page has left the stack. */
+export function pushAndWait(navigation: AppNavigation, request: RouteRequest): Promise<void> {
+  if (!knows(navigation, request.name)) return Promise.resolve();
+  const before = new Set(navigation.getState().routes.map((route) => route.key));
+  return new Promise((resolve) => {
+    let pushedKey: string | undefined;
+    const unsubscribe = navigation.addListener('state', ({ data }) => {
+      const routes = data.state.routes;
+      pushedKey ??= routes.find((route) => !before.has(route.key))?.key;
+      if (pushedKey && !routes.some((route) => route.key === pushedKey)) {
+        unsubscribe();
+        resolve();
+      }
+    });
+    navigation.dispatch(StackActions.push(request.name, request.params));
+  });
+}
+
+export function closePage(navigation: AppNavigation) {
+  if (navigation.canGoBack()) navigation.goBack();
+}

@@ -1,0 +1,70 @@
+import { useEffect, useRef, type ComponentType } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+// Stand-in for the Unity Ads client, which cannot be installed in this build.
+// It keeps the client's contract (calls return at once, events arrive later)
+// but has no ad service to reach, so videos and banners always report that no
+// ad is available and banner slots stay empty at their full size.
+
+export type AdEventArgs = Readonly<Record<string, string>>;
+export type VideoAdEvent = 'ready' | 'started' | 'complete' | 'skipped' | 'error';
+export type BannerAdEvent = 'loaded' | 'clicked' | 'error';
+export type AdListener<Event extends string> = (event: Event, args: AdEventArgs) => void;
+
+export type BannerSize = { width: number; height: number };
+
+export type BannerViewProps = {
+  placementId: string;
+  size: BannerSize;
+  listener: AdListener<BannerAdEvent>;
+  /** Lets a list row stretch the slot to its own width. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export interface AdClient {
+  initialize(gameId: string, testMode: boolean, listener: AdListener<VideoAdEvent>): Promise<boolean>;
+  showVideoAd(placementId: string, listener: AdListener<VideoAdEvent>): Promise<boolean>;
+  BannerView: ComponentType<BannerViewProps>;
+}
+
+const noAd = (placementId: string): AdEventArgs => ({ placementId, message: 'No ad available' });
+
+// Each initialisation replaces the start-up listener and each request the
+// placement's listener, so an event is reported once however often it was asked.
+let initListener: AdListener<VideoAdEvent> | undefined;
+const videoListeners = new Map<string, AdListener<VideoAdEvent>>();
+
+function BannerView({ placementId, size, listener, style }: BannerViewProps) {
+  const listenerRef = useRef(listener);
+  useEffect(() => {
+    listenerRef.current = listener;
+  }, [listener]);
+
+  useEffect(() => {
+    let mounted = true;
+    void Promise.resolve().then(() => {
+      if (mounted) listenerRef.current('error', noAd(placementId));
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [placementId]);
+
+  return <View style={[{ width: size.width, height: size.height }, style]} />;
+}
+
+export const adClient: AdClient = {
+  async initialize(gameId, _testMode, listener) {
+    initListener = listener;
+    await Promise.resolve();
+    initListener?.('complete', { gameId });
+    return true;
+  },
+  async showVideoAd(placementId, listener) {
+    videoListeners.set(placementId, listener);
+    await Promise.resolve();
+    videoListeners.get(placementId)?.('error', noAd(placementId));
+    return false;
+  },
+  BannerView,
+};

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { ModList, type ModRow } from '../components/ModList';
+import { startAdNetwork } from '../services/ads';
+import { useRebuild } from '../utility/useRebuild';
+import { ItemDataList } from './HomeScreen/ItemData';
+
+// A banner row, then every catalogue entry in order.
+const _itemList: ModRow[] = ['banner', ...ItemDataList.map((_, index) => index)];
+
+export function AdditionsScreen() {
+  const rebuild = useRebuild();
+  useEffect(startAdNetwork, []);
+  return <ModList rows={_itemList} onChanged={rebuild} />;
+}

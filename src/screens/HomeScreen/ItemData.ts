@@ -1,0 +1,84 @@
+// The built-in catalogue: the app's whole content, and its only changeable
+// data (the favourite flags). Every screen reads and changes these same
+// entries; an entry's position is its identity everywhere.
+
+export class ItemData {
+  isFav = false;
+
+  constructor(
+    public title: string,
+    public desc: string,
+    public img: string,
+  ) {}
+}
+
+const rubyBlade =
+  'The sword is not only a very powerful weapon. It is also a sign of its owner, and this add-on gives ' +
+  'every player a chance to carry a blade worth showing off.\n\n' +
+  'The ruby sword deals more damage than a diamond one, and while you hold it you get a speed effect, so ' +
+  'you can reach an enemy before it has time to\n\n' +
+  'run away or strike first.\n\n' +
+  'Rubies now appear in the world in place of emeralds. Villagers trade with them, and every item that ' +
+  'used to take emeralds now takes rubies.\n\n' +
+  'From rubies you can craft a full set of ruby tools, ruby blocks for building and the ruby blade ' +
+  'itself.\n\n' +
+  'The pack also adds a ruby battleaxe: slower than the sword, but one hit is enough to knock back a ' +
+  'zombie and break its shield. Try both in survival and pick your own favourite!';
+
+const militaryHardware =
+  'This pack is for anyone that thinks Minecraft could use some serious military hardware. It adds a ' +
+  'new villager, the arms trader, who sells rocket launchers, landmines, miniguns and ammunition for ' +
+  'emeralds. Find him in any village, pick the weapon you like and take it into battle. Rocket ' +
+  'launchers fire explosive rockets that break blocks and throw mobs into the air, landmines wait ' +
+  'hidden in the ground until someone steps on them, and the minigun fires a stream of bullets as ' +
+  'long as you hold it. Every weapon has its own sound and model, so your next fight with a creeper ' +
+  'army will never look the same again.';
+
+const eatableSwords =
+  'Are you bored of original Minecraft sword? This add-on brings swords that you can eat! Each sword ' +
+  'is made of food, works as a real weapon and restores your hunger when you take a bite. Craft one ' +
+  'from its food and never go hungry on a long trip again. Your friends will not believe ' +
+  'it when you eat a weapon!\n\n' +
+  'SWORDS:\n' +
+  'Apple Sword\n' +
+  'Bread Sword\n' +
+  'Carrot Sword and Potato Sword\n' +
+  'Cookie Sword\n' +
+  'Melon Sword\n' +
+  'Cake Sword\n' +
+  'Golden Carrot Sword\n';
+
+const moreSwords =
+  'Are you tired of the standard minecraft experience? This add-on adds eight new swords, each with ' +
+  'its own look, damage and ability. All of them can be crafted in survival from ordinary materials, ' +
+  'so you do not need any commands to get them.\n\n' +
+  'NEW SWORDS:\n' +
+  '-> Redstone Sword (damage 4)\n' +
+  '-> Emerald Sword (damage 7) -> Lapis Sword (damage 5)\n' +
+  '-> Obsidian Sword (damage 8)\n' +
+  '-> Quartz Sword (damage 6) -> Coal Sword (damage 3)\n' +
+  '-> Glowstone Sword (damage 5) -> Ender Sword (damage 9)\n\n' +
+  'ABILITIES:\n' +
+  'Redstone Sword - speed\n' +
+  'Emerald Sword - luck\n' +
+  'Lapis Sword - -\n' +
+  'Obsidian Sword - resistance, Ender Sword - teleports the target\n' +
+  'Glowstone Sword - makes the target glow\n' +
+  'Quartz Sword - strength\n';
+
+export const ItemDataList: readonly ItemData[] = [
+  new ItemData('Sword Addon: Ruby Blade', rubyBlade, 'assets/images/1.jpeg'),
+  new ItemData('Rocket Launchers, Landmines and Miniguns! Add-on', militaryHardware, 'assets/images/2.png'),
+  new ItemData('Eatable Swords Addons', eatableSwords, 'assets/images/3.png'),
+  new ItemData('Much More Swords Addon', moreSwords, 'assets/images/4.jpeg'),
+];
+
+/** Toggles entry i's favourite flag: the catalogue's only write. */
+export function toggleFavourite(index: number) {
+  ItemDataList[index].isFav = !ItemDataList[index].isFav;
+}
+
+/** Catalogue indices of the favourites, in catalogue order. */
+export function favouriteIndices(): number[] {
+  return ItemDataList.flatMap((item, index) => (item.isFav ? [index] : []));
+}

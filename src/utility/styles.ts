@@ -1,0 +1,30 @@
+import type { TextStyle } from 'react-native';
+import { fontStyle } from './fonts';
+
+// Material red: the theme's primary swatch, the title bars, every raised
+// button, every heart and the selected tab item.
+export const accentSwatch = {
+  50: '#FFEBEE',
+  100: '#FFCDD2',
+  200: '#EF9A9A',
+  300: '#E57373',
+  400: '#EF5350',
+  500: '#F44336',
+  600: '#E53935',
+  700: '#D32F2F',
+  800: '#C62828',
+  900: '#B71C1C',
+} as const;
+export const accentColor = accentSwatch[500];
+
+export const whiteColor = '#FFFFFF';
+// Default colour of tab items that are not selected.
+export const unselectedColor = 'rgba(0, 0, 0, 0.54)';
+
+export const buttonLabelStyle: TextStyle = {
+  color: whiteColor,
+  fontSize: 18,
+  ...fontStyle('Muli', 600),
+};
+
+export const heartSize = 30;
