@@ -1,0 +1,29 @@
+// Screen suites run on Android, the shipping platform; suites named
+// *.web.test.* cover what the web build does differently.
+const shared = {
+  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  moduleNameMapper: {
+    '^(@expo|react-native)-vector-icons/MaterialCommunityIcons$': '<rootDir>/src/platform/paperIcons.tsx',
+  },
+};
+
+module.exports = {
+  // A cold transform cache makes the first test of a suite slow.
+  testTimeout: 30000,
+  projects: [
+    {
+      ...shared,
+      preset: 'jest-expo/android',
+      displayName: 'android',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.web\\.test\\.'],
+    },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      displayName: 'web',
+      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      setupFiles: ['<rootDir>/jest.setup.web.ts'],
+    },
+  ],
+};

@@ -1,0 +1,30 @@
+import type * as FakeAds from './src/platform/__mocks__/unityAds';
+import { Platform } from 'react-native';
+import { ItemDataList } from './src/screens/HomeScreen/ItemData';
+
+// Platform services are replaced by recording fakes at their module boundary.
+jest.mock('./src/platform/unityAds');
+// The app config, as a build embeds it.
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: { expoConfig: require('./app.config').default({ config: {} }) },
+}));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// Any console error or warning fails the test that caused it.
+for (const level of ['error', 'warn'] as const) {
+  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    throw new Error(`console.${level}: ${args.map(String).join(' ')}`);
+  });
+}
+
+beforeEach(() => {
+  // Animations finish on the fake clock, never after a test has ended. (The
+  // web suites render no animations, and the clock there would stall clean-up.)
+  if (Platform.OS !== 'web') jest.useFakeTimers();
+  // Log lines are the app's ad events: kept quiet, and recorded for the tests that read them.
+  jest.spyOn(console, 'log').mockImplementation(() => {}).mockClear();
+  jest.requireMock<typeof FakeAds>('./src/platform/unityAds').resetFakeAds();
+  // Favourites last for a run; every test is a fresh run.
+  for (const item of ItemDataList) item.isFav = false;
+});

@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
+import type { AppScreenProps, RootStackParamList } from '../navigation';
+import { HomeScreen } from '../screens/HomeScreen';
+import { toggleFavourite } from '../screens/HomeScreen/ItemData';
+import { setupUser } from '../testing/app';
+
+// A stand-in details page: shows the index it was opened with, and can flip
+// that entry's favourite before closing, as the real page's heart does.
+function StubDetails({ route, navigation }: AppScreenProps<'DetailsScreen'>) {
+  const flipAndClose = () => {
+    toggleFavourite(route.params.Index);
+    navigation.goBack();
+  };
+  return (
+    <View>
+      <Text>Details of {route.params.Index}</Text>
+      <Pressable role="button" aria-label="Flip and close" onPress={flipAndClose} />
+    </View>
+  );
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function renderHome() {
+  const user = setupUser();
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="HomeScreen" component={HomeScreen} />
+        <Stack.Screen name="DetailsScreen" component={StubDetails} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return user;
+}
+
+const heart = (title: string) => screen.getByRole('checkbox', { name: `Favourite: ${title}` });
+
+test.each([
+  ['Sword Addon: Ruby Blade', 0],
+  ['Eatable Swords Addons', 2],
+])('a tap on the card of "%s" opens the details of entry %i', async (title, index) => {
+  const user = renderHome();
+  await user.press(await screen.findByText(title));
+  expect(await screen.findByText(`Details of ${index}`)).toBeOnTheScreen();
+});
+
+test('a tap on a heart does not open the details page', async () => {
+  const user = renderHome();
+  await user.press(await screen.findByRole('checkbox', { name: 'Favourite: Eatable Swords Addons' }));
+  expect(screen.queryByText(/Details of/)).not.toBeOnTheScreen();
+});
+
+test('the list shows a favourite changed on the details page once that page closes', async () => {
+  const user = renderHome();
+  await user.press(await screen.findByText('Eatable Swords Addons'));
+  await user.press(await screen.findByRole('button', { name: 'Flip and close' }));
+
+  expect(await screen.findByRole('checkbox', { name: 'Favourite: Eatable Swords Addons' })).toBeChecked();
+  expect(heart('Much More Swords Addon')).not.toBeChecked();
+});
+
+test('a favourite un-marked on the details page leaves the favourites list', async () => {
+  const user = renderHome();
+  await user.press(await screen.findByRole('checkbox', { name: 'Favourite: Much More Swords Addon' }));
+  await user.press(screen.getByRole('tab', { name: 'Favourites' }));
+
+  await user.press(screen.getByText('Much More Swords Addon'));
+  await user.press(await screen.findByRole('button', { name: 'Flip and close' }));
+
+  expect(await screen.findByRole('tab', { name: 'Favourites', selected: true })).toBeOnTheScreen();
+  expect(screen.queryByText('Much More Swords Addon')).not.toBeOnTheScreen();
+});

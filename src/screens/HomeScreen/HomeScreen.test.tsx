@@ -1,0 +1,115 @@
+import { screen } from '@testing-library/react-native';
+import { fakeAds, logLines, openHome } from '../../testing/app';
+
+const titles = [
+  'Sword Addon: Ruby Blade',
+  'Rocket Launchers, Landmines and Miniguns! Add-on',
+  'Eatable Swords Addons',
+  'Much More Swords Addon',
+];
+
+const heart = (title: string) => screen.getByRole('checkbox', { name: `Favourite: ${title}` });
+const shownTitles = () => screen.queryAllByText(new RegExp(titles.map((t) => t.replace(/[!?.]/g, '\\$&')).join('|')));
+const count = (call: string) => fakeAds().adCalls.filter((c) => c.call === call).length;
+const bannerLogLines = () => logLines().filter((line) => line.startsWith('Banner Listener: '));
+
+describe('additions tab', () => {
+  test('lists a banner row and the four mods in catalogue order, none a favourite', async () => {
+    await openHome();
+
+    expect(shownTitles().map((node) => node.props.children)).toEqual(titles);
+    for (const title of titles) expect(heart(title)).not.toBeChecked();
+    // The list's first row and the banner pinned under the list.
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
+  });
+
+  test('a heart marks and un-marks its mod without leaving the page', async () => {
+    const user = await openHome();
+
+    await user.press(heart('Eatable Swords Addons'));
+    expect(heart('Eatable Swords Addons')).toBeChecked();
+    expect(heart('Sword Addon: Ruby Blade')).not.toBeChecked();
+    expect(screen.getByRole('tab', { name: 'Additions', selected: true })).toBeOnTheScreen();
+
+    await user.press(heart('Eatable Swords Addons'));
+    expect(heart('Eatable Swords Addons')).not.toBeChecked();
+  });
+
+  test('heart taps keep both banner views', async () => {
+    const user = await openHome();
+    const banners = count('bannerMounted');
+    const lines = bannerLogLines().length;
+
+    await user.press(heart('Sword Addon: Ruby Blade'));
+    await user.press(heart('Much More Swords Addon'));
+
+    expect(count('bannerMounted')).toBe(banners);
+    fakeAds().listeners.banners.forEach((listener) => listener('loaded', { placementId: 'Banner_Android' }));
+    expect(bannerLogLines()).toHaveLength(lines + 2);
+  });
+});
+
+describe('favourites tab', () => {
+  test('lists exactly the marked mods, in catalogue order, with filled hearts', async () => {
+    const user = await openHome();
+    await user.press(heart('Much More Swords Addon'));
+    await user.press(heart('Rocket Launchers, Landmines and Miniguns! Add-on'));
+
+    await user.press(screen.getByRole('tab', { name: 'Favourites' }));
+
+    expect(screen.getByRole('tab', { name: 'Favourites', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Additions', selected: false })).toBeOnTheScreen();
+    expect(shownTitles().map((node) => node.props.children)).toEqual([titles[1], titles[3]]);
+    for (const box of screen.getAllByRole('checkbox')) expect(box).toBeChecked();
+    // Only the pinned banner: the favourites list has no banner row.
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+  });
+
+  test('un-marking a favourite drops its card at once', async () => {
+    const user = await openHome();
+    await user.press(heart('Eatable Swords Addons'));
+    await user.press(screen.getByRole('tab', { name: 'Favourites' }));
+
+    await user.press(heart('Eatable Swords Addons'));
+
+    expect(shownTitles()).toHaveLength(0);
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+  });
+
+  test('is empty when nothing is marked', async () => {
+    const user = await openHome();
+    await user.press(screen.getByRole('tab', { name: 'Favourites' }));
+    expect(shownTitles()).toHaveLength(0);
+  });
+});
+
+describe('switching tabs', () => {
+  test('shows each tab afresh: the ad network starts again and new banners are made', async () => {
+    const user = await openHome();
+    const inits = count('initialize');
+    const banners = count('bannerMounted');
+
+    await user.press(screen.getByRole('tab', { name: 'Favourites' }));
+    await user.press(screen.getByRole('tab', { name: 'Additions' }));
+
+    expect(count('initialize')).toBe(inits + 2);
+    expect(count('bannerMounted')).toBe(banners + 3);
+    expect(shownTitles()).toHaveLength(4);
+  });
+
+  test('tapping the selected tab keeps its page', async () => {
+    const user = await openHome();
+    const calls = fakeAds().adCalls.length;
+
+    await user.press(screen.getByRole('tab', { name: 'Additions' }));
+
+    expect(fakeAds().adCalls).toHaveLength(calls);
+  });
+});
+
+test('the title bar shows "MODs" and the labelled guide and settings actions', async () => {
+  await openHome();
+  expect(screen.getByRole('heading', { name: 'MODs' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Guide' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Settings' })).toBeOnTheScreen();
+});
