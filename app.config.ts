@@ -1,31 +1,86 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Per-build settings. Defaults are the shipped values; a build may override
-// them with the environment variables named here (read when the config is
-// evaluated, i.e. at build time; the app itself reads no environment).
-const buildSettings = {
-  adGameId: process.env.TAVRELUND_AD_GAME_ID ?? '4829317',
-  appStoreId: process.env.TAVRELUND_APP_STORE_ID ?? 'com.tavrelund.swordmods',
-  privacyPolicyAddress:
-    process.env.TAVRELUND_PRIVACY_POLICY_ADDRESS ??
-    'https://tavrelund.blogspot.com/2020/11/privacy-policy.html',
+export type BuildSettings = {
+  adGameId: string;
+  appStoreId: string;
+  privacyPolicyAddress: string;
 };
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Tavrelund',
-  slug: 'tavrelund',
-  version: '1.0.0',
-  orientation: 'portrait',
-  userInterfaceStyle: 'light',
-  android: {
-    package: buildSettings.appStoreId,
-    versionCode: 1,
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-  },
-  plugins: ['expo-font', 'expo-asset'],
-  extra: buildSettings,
-});
+const accentColor = '#F44336';
+
+// Per-build settings: the shipped values, each of which a build may override
+// with the environment variable beside it. They are read here, when the config
+// is evaluated at build time, and embedded in the app; the app reads no
+// environment of its own.
+export function readBuildSettings(env: Record<string, string | undefined>): BuildSettings {
+  return checkBuildSettings({
+    adGameId: env.TAVRELUND_AD_GAME_ID ?? '4829317',
+    appStoreId: env.TAVRELUND_APP_STORE_ID ?? 'com.tavrelund.swordmods',
+    privacyPolicyAddress:
+      env.TAVRELUND_PRIVACY_POLICY_ADDRESS ?? 'https://tavrelund.blogspot.com/2020/11/privacy-policy.html',
+  });
+}
+
+const rules: { [Name in keyof BuildSettings]: [test: (value: string) => boolean, expected: string] } = {
+  adGameId: [(value) => /^\d{7}$/.test(value), 'a Unity Ads game id of 7 digits'],
+  appStoreId: [
+    (value) => /^[a-zA-Z][a-zA-Z0-9_]*(\.[a-zA-Z][a-zA-Z0-9_]*)+$/.test(value),
+    'a reverse-domain application id such as com.example.app',
+  ],
+  privacyPolicyAddress: [isHttpsAddress, 'an https address'],
+};
+
+function isHttpsAddress(value: string) {
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Fails the build, naming every setting that is wrong. */
+export function checkBuildSettings(settings: BuildSettings): BuildSettings {
+  const problems = (Object.keys(rules) as (keyof BuildSettings)[])
+    .filter((name) => !rules[name][0](settings[name]))
+    .map((name) => `${name} must be ${rules[name][1]}, but is "${settings[name]}"`);
+  if (problems.length > 0) throw new Error(`Invalid build settings:\n- ${problems.join('\n- ')}`);
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const buildSettings = readBuildSettings(process.env);
+  return {
+    ...config,
+    name: 'Tavrelund',
+    slug: 'tavrelund',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'light',
+    icon: './assets/images/icon.png',
+    android: {
+      // The store id is the application id.
+      package: buildSettings.appStoreId,
+      versionCode: 1,
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive-icon.png',
+        backgroundImage: './assets/images/adaptive-icon-background.png',
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      lang: 'en-US',
+      themeColor: accentColor,
+    },
+    plugins: [
+      'expo-font',
+      'expo-asset',
+      [
+        'expo-splash-screen',
+        { image: './assets/images/splash-icon.png', imageWidth: 200, backgroundColor: accentColor },
+      ],
+    ],
+    extra: buildSettings,
+  };
+};

@@ -776,16 +776,17 @@ const FILES = [
   ['adaptive-icon.png', drawAdaptiveForeground, [1024, 1024]],
   ['adaptive-icon-background.png', drawAdaptiveBackground, [1024, 1024]],
   ['splash-icon.png', drawSplash, [512, 512]],
-  ['favicon.png', drawIcon, [48, 48]],
-  ['icon-192.png', drawIcon, [192, 192]],
-  ['icon-512.png', drawIcon, [512, 512]],
+  // The web app's icons are served as they are, from public/.
+  ['../../public/favicon.png', drawIcon, [48, 48]],
+  ['../../public/icons/icon-192.png', drawIcon, [192, 192]],
+  ['../../public/icons/icon-512.png', drawIcon, [512, 512]],
 ];
 
-mkdirSync(OUT, { recursive: true });
 for (const [name, draw, [width, height]] of FILES) {
   const image = rasterise(draw(), width, height);
   const bytes = name.endsWith('.png') ? encodePng(image) : encodeJpeg(image);
   const file = join(OUT, name);
+  mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
   console.log(`${relative(ROOT, file)}  ${width}x${height}  ${bytes.length} bytes`);
 }

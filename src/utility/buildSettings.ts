@@ -1,10 +1,5 @@
 import Constants from 'expo-constants';
-
-export type BuildSettings = {
-  adGameId: string;
-  appStoreId: string;
-  privacyPolicyAddress: string;
-};
+import type { BuildSettings } from '../../app.config';
 
 // Fixed per build in app.config.ts and embedded in the bundle.
 export const buildSettings = Constants.expoConfig?.extra as BuildSettings;
