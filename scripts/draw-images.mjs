@@ -615,20 +615,24 @@ function redPattern(c, rng) {
   texture(c, rng, 0, 0, c.w, c.h, [ACCENT, '#ef5350', '#e53935']);
 }
 
+/** The icons' sword with its drop shadow, top-left corner at (x, y). */
+function swordMotif(c, x, y) {
+  drawSilhouette(c, SWORD, SHADOW, x + 1, y + 1);
+  drawSprite(c, SWORD, ICON_SWORD, x, y);
+}
+
 /** Opaque square icon: the sword on patterned accent red. */
 function drawIcon() {
   const c = createCanvas(24, 24);
   redPattern(c, seeded(5));
-  drawSilhouette(c, SWORD, SHADOW, 5, 5);
-  drawSprite(c, SWORD, ICON_SWORD, 4, 4);
+  swordMotif(c, 4, 4);
   return c;
 }
 
 /** Transparent foreground; the sword stays inside the adaptive-icon safe zone. */
 function drawAdaptiveForeground() {
   const c = createCanvas(38, 38);
-  drawSilhouette(c, SWORD, SHADOW, 12, 12);
-  drawSprite(c, SWORD, ICON_SWORD, 11, 11);
+  swordMotif(c, 11, 11);
   return c;
 }
 
@@ -641,8 +645,7 @@ function drawAdaptiveBackground() {
 
 function drawSplash() {
   const c = createCanvas(20, 20);
-  drawSilhouette(c, SWORD, SHADOW, 3, 3);
-  drawSprite(c, SWORD, ICON_SWORD, 2, 2);
+  swordMotif(c, 2, 2);
   return c;
 }
 
