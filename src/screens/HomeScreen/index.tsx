@@ -54,6 +54,7 @@ export function HomeScreen() {
             <Pressable
               key={label}
               role="tab"
+              aria-label={label}
               aria-selected={index === _selectedTab}
               onPress={() => _onItemTapped(index)}
               style={styles.tab}
