@@ -1,0 +1,263 @@
+// Shared pieces for the browser tests and the benchmark: the web export, a
+// small static server for it, headless Chromium, and a page that records
+// everything the console reports.
+import { Buffer } from 'node:buffer';
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
+import { after, afterEach, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const rootDir = fileURLToPath(new URL('..', import.meta.url));
+export const distDir = join(rootDir, 'dist');
+export const screenshotDir = join(rootDir, 'e2e', 'screenshots');
+
+/** Phone-sized, like the devices the app ships to. */
+export const phoneViewport = { width: 390, height: 844 };
+
+export function buildWebExport() {
+  console.log('Exporting the web app to dist/ ...');
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+    cwd: rootDir,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) {
+    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+  }
+}
+
+const browserNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+// Only a browser already on the machine: this network cannot download one.
+export function findChromium() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) {
+    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to ${fromEnv}, which does not exist`);
+    return fromEnv;
+  }
+  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of browserNames) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
+    }
+  }
+  throw new Error(
+    "No Chromium found: install Debian's package 'chromium' (apt-get install chromium) or set CHROMIUM_PATH",
+  );
+}
+
+export function launchBrowser() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // Keep Chromium off the network: nothing but our own server answers here.
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+};
+
+/**
+ * Serves `root` on a free port of 127.0.0.1. Paths that are not files get
+ * index.html, as a single-page app expects. `pages` adds fixed HTML pages by
+ * path (the benchmark's reference page).
+ */
+export function startServer({ root = distDir, pages = {} } = {}) {
+  const rootPath = resolve(root);
+  const indexPath = join(rootPath, 'index.html');
+  if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web app first`);
+
+  const server = createServer((req, res) => {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405).end();
+      return;
+    }
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let body;
+    let type;
+    if (Object.hasOwn(pages, pathname)) {
+      body = Buffer.from(pages[pathname]);
+      type = contentTypes['.html'];
+    } else {
+      const filePath = normalize(join(rootPath, pathname));
+      const inside = filePath.startsWith(rootPath + sep);
+      const isFile = inside && existsSync(filePath) && statSync(filePath).isFile();
+      const servedPath = isFile ? filePath : indexPath;
+      body = readFileSync(servedPath);
+      type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
+    }
+    res.writeHead(200, {
+      'Content-Type': type,
+      'Content-Length': body.length,
+      'Cache-Control': 'no-cache',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+
+  return new Promise((resolvePromise, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      resolvePromise({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+// Plain logs are fine: the ad stand-in logs every event it reports
+// ("Init Listener: ...", "Banner Listener: ...") with console.log.
+const failingTypes = new Set(['error', 'warning', 'assert', 'pageerror']);
+
+/**
+ * A fresh context and page that keeps every console message and uncaught
+ * error, for `assertCleanConsole()`.
+ */
+export async function openPage(browser, baseURL, { viewport = phoneViewport } = {}) {
+  const context = await browser.newContext({ baseURL, viewport });
+  const page = await context.newPage();
+  page.setDefaultTimeout(15_000);
+
+  const messages = [];
+  page.on('console', (message) => {
+    messages.push({ type: message.type(), text: message.text(), location: message.location() });
+  });
+  page.on('pageerror', (error) => {
+    messages.push({ type: 'pageerror', text: error.stack ?? String(error) });
+  });
+
+  let reported = 0;
+  const problems = () => messages.filter(({ type }) => failingTypes.has(type));
+
+  return {
+    page,
+    messages,
+    /** Throws with the console errors, warnings and page errors not reported yet. */
+    assertCleanConsole() {
+      const found = problems().slice(reported);
+      reported += found.length;
+      if (found.length > 0) {
+        const lines = found.map(({ type, text, location }) => {
+          const where = location?.url ? ` (${location.url}:${location.lineNumber})` : '';
+          return `  [${type}] ${text}${where}`;
+        });
+        throw new Error(`The browser reported ${found.length} problem(s):\n${lines.join('\n')}`);
+      }
+    },
+    close: () => context.close(),
+  };
+}
+
+/** Retries `check` until it stops throwing, for state that settles after a render. */
+export async function eventually(check, { timeout = 5_000, interval = 50 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await new Promise((r) => setTimeout(r, interval));
+    }
+  }
+}
+
+/**
+ * For a test file: one server and one browser for the whole file, and
+ * `app.open()` for a fresh page. After every test, no open page may have
+ * logged a new error or warning.
+ */
+export function setUpApp() {
+  let server;
+  let browser;
+  const opened = [];
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+  // Pages may outlive a test (steps of one path share a page), so each
+  // problem is reported once, by the test during which it appeared.
+  afterEach(() => {
+    for (const fixture of opened) fixture.assertCleanConsole();
+  });
+  // Anything logged after the last test still fails the file.
+  after(async () => {
+    try {
+      for (const fixture of opened) fixture.assertCleanConsole();
+    } finally {
+      await browser?.close();
+      await server?.close();
+    }
+  });
+
+  return {
+    /** Opens the app's first page; resolves once its page has loaded. */
+    async open(options) {
+      const fixture = await openPage(browser, server.url, options);
+      opened.push(fixture);
+      await fixture.page.goto('/');
+      return fixture;
+    },
+  };
+}
+
+/**
+ * Waits until `count` pictures are drawn and returns where each is. The web
+ * Image adds its <img> only once the file has loaded, so a picture whose file
+ * is missing or broken never shows up here.
+ */
+export async function loadedPictures(page, count, { timeout = 10_000 } = {}) {
+  const loaded = () =>
+    [...document.images]
+      .filter((img) => img.complete && img.naturalWidth > 0)
+      .map((img) => {
+        const { x, y, width, height } = img.getBoundingClientRect();
+        return { src: img.src, x, y, width, height };
+      });
+  let found = [];
+  try {
+    await eventually(
+      async () => {
+        found = await page.evaluate(loaded);
+        if (found.length < count) throw new Error('still loading');
+      },
+      { timeout },
+    );
+  } catch {
+    throw new Error(`Expected ${count} pictures to load, got ${found.length}: ${JSON.stringify(found)}`);
+  }
+  return found;
+}
