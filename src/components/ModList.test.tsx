@@ -5,7 +5,7 @@ import { Pressable, Text, View } from 'react-native';
 import type { AppScreenProps, RootStackParamList } from '../navigation';
 import { HomeScreen } from '../screens/HomeScreen';
 import { toggleFavourite } from '../screens/HomeScreen/ItemData';
-import { setupUser } from '../testing/app';
+import { heart, setupUser } from '../testing/app';
 
 // A stand-in details page: shows the index it was opened with, and can flip
 // that entry's favourite before closing, as the real page's heart does.
@@ -36,8 +36,6 @@ function renderHome() {
   );
   return user;
 }
-
-const heart = (title: string) => screen.getByRole('checkbox', { name: `Favourite: ${title}` });
 
 test.each([
   ['Sword Addon: Ruby Blade', 0],

@@ -8,6 +8,9 @@ export const fakeAds = () => jest.requireMock<typeof FakeAds>('../platform/unity
 /** Ad log lines written so far, in order. */
 export const logLines = () => jest.mocked(console.log).mock.calls.map((args) => String(args[0]));
 
+/** The heart on the card (or page) of the mod with this title. */
+export const heart = (title: string) => screen.getByRole('checkbox', { name: `Favourite: ${title}` });
+
 /** A user whose presses move the fake clock on, as real time would. */
 export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 

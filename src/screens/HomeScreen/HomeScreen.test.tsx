@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { fakeAds, logLines, openHome } from '../../testing/app';
+import { fakeAds, heart, logLines, openHome } from '../../testing/app';
 
 const titles = [
   'Sword Addon: Ruby Blade',
@@ -8,8 +8,7 @@ const titles = [
   'Much More Swords Addon',
 ];
 
-const heart = (title: string) => screen.getByRole('checkbox', { name: `Favourite: ${title}` });
-const shownTitles = () => screen.queryAllByText(new RegExp(titles.map((t) => t.replace(/[!?.]/g, '\\$&')).join('|')));
+const shownTitles = () => screen.queryAllByText(/./).filter((node) => titles.includes(node.props.children));
 const count = (call: string) => fakeAds().adCalls.filter((c) => c.call === call).length;
 const bannerLogLines = () => logLines().filter((line) => line.startsWith('Banner Listener: '));
 
