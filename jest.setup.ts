@@ -1,9 +1,13 @@
+import type * as FakeShareSheet from './src/platform/__mocks__/shareSheet';
 import type * as FakeAds from './src/platform/__mocks__/unityAds';
+import type * as FakeOpener from './src/platform/__mocks__/urlOpener';
 import { Platform } from 'react-native';
 import { ItemDataList } from './src/screens/HomeScreen/ItemData';
 
 // Platform services are replaced by recording fakes at their module boundary.
 jest.mock('./src/platform/unityAds');
+jest.mock('./src/platform/urlOpener');
+jest.mock('./src/platform/shareSheet');
 // The app config, as a build embeds it.
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -25,6 +29,8 @@ beforeEach(() => {
   // Log lines are the app's ad events: kept quiet, and recorded for the tests that read them.
   jest.spyOn(console, 'log').mockImplementation(() => {}).mockClear();
   jest.requireMock<typeof FakeAds>('./src/platform/unityAds').resetFakeAds();
+  jest.requireMock<typeof FakeOpener>('./src/platform/urlOpener').resetFakeOpener();
+  jest.requireMock<typeof FakeShareSheet>('./src/platform/shareSheet').resetFakeShareSheet();
   // Favourites last for a run; every test is a fresh run.
   for (const item of ItemDataList) item.isFav = false;
 });

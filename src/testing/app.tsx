@@ -1,9 +1,15 @@
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type * as FakeShareSheet from '../platform/__mocks__/shareSheet';
 import type * as FakeAds from '../platform/__mocks__/unityAds';
+import type * as FakeOpener from '../platform/__mocks__/urlOpener';
 import { Vantremor } from '../main';
 
 /** The recording fake that stands in for the ad client in every test. */
 export const fakeAds = () => jest.requireMock<typeof FakeAds>('../platform/unityAds');
+
+/** The recording fakes of the URL opener and the share sheet. */
+export const fakeOpener = () => jest.requireMock<typeof FakeOpener>('../platform/urlOpener');
+export const fakeShareSheet = () => jest.requireMock<typeof FakeShareSheet>('../platform/shareSheet');
 
 /** Ad log lines written so far, in order. */
 export const logLines = () => jest.mocked(console.log).mock.calls.map((args) => String(args[0]));
@@ -19,6 +25,17 @@ export async function renderApp() {
   render(<Vantremor />);
   await screen.findByRole('button', { name: 'Tavrelund' });
   return user;
+}
+
+/**
+ * Lets the next console.error through (the app logs failed outward actions
+ * there) and returns what was logged.
+ */
+export function expectConsoleError() {
+  const spy = jest.mocked(console.error);
+  spy.mockClear();
+  spy.mockImplementationOnce(() => {});
+  return () => spy.mock.calls.map((args) => args.map(String).join(' '));
 }
 
 /** Starts the app and goes from the welcome page to the home page. */

@@ -1,0 +1,34 @@
+import { shareSheet } from '../platform/shareSheet';
+import { urlOpener } from '../platform/urlOpener';
+import { buildSettings } from '../utility/buildSettings';
+
+export const storePageAddress = `https://play.google.com/store/apps/details?id=${buildSettings.appStoreId}`;
+export const ratingAddress = `${storePageAddress}&hl=en_IN&gl=US`;
+export const privacyPolicyAddress = buildSettings.privacyPolicyAddress;
+
+export const recommendationText =
+  'This is the best application for MCPE. You can find best map for mcpe here please install ' +
+  `application using below link ::\n\n${storePageAddress}`;
+
+const extraHeaders = { my_header_key: 'my_header_value' };
+
+// A failed outward action only reaches the log; the page that started it stays
+// as it was. Logged here because release builds report no unhandled rejection.
+function logFailure(error: unknown) {
+  console.error(error instanceof Error ? error.message : String(error));
+}
+
+async function openAddress(address: string) {
+  if (!(await urlOpener.canOpen(address))) throw new Error(`Could not launch ${address}`);
+  await urlOpener.open(address, { forceSafariVC: false, forceWebView: false, headers: extraHeaders });
+}
+
+/** Opens the address with the platform's default handler; each call is its own attempt. */
+export function launchInBrowser(address: string): Promise<void> {
+  return openAddress(address).catch(logFailure);
+}
+
+/** Hands the recommendation to the platform's share sheet. */
+export function shareApp(): Promise<void> {
+  return shareSheet.share(recommendationText).catch(logFailure);
+}
