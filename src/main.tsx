@@ -2,12 +2,15 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import type { ComponentType } from 'react';
+import { useState } from 'react';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import type { RootStackParamList, RouteName } from './navigation';
+import type { AppScreenProps, RootStackParamList } from './navigation';
+import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
 import { HomeScreen } from './screens/HomeScreen';
+import { isCatalogueIndex } from './screens/HomeScreen/ItemData';
+import { NotFoundScreen } from './screens/NotFoundScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { useAppFonts } from './utility/fonts';
@@ -20,13 +23,18 @@ const theme: MD2Theme = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-// Which page each route name makes. A name missing here is not a page yet,
-// and requests for it are ignored by the navigation helpers.
-const routeFactory: Partial<Record<Exclude<RouteName, 'Welcome'>, ComponentType>> = {
-  HomeScreen,
-  Favourite: FavouriteScreen,
-  RateUS: RateUsScreen,
-};
+// The argument comes from a caller (or, on web, an address), so its index is
+// checked: a request that names no catalogue entry gets the not-found page.
+export function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
+  const index = (dataMap as { Index?: unknown } | undefined)?.Index;
+  return isCatalogueIndex(index) ? <DetailsScreen selectedIndex={index} /> : <NotFoundScreen />;
+}
+
+function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
+  // Made once per request; later builds hand back the same page.
+  const [page] = useState(() => _DetailsScreen({ dataMap: route.params }));
+  return page;
+}
 
 export function Vantremor() {
   const _navigatorKey = useNavigationContainerRef<RootStackParamList>();
@@ -39,10 +47,13 @@ export function Vantremor() {
         {/* The app has no title of its own: the browser tab stays empty. */}
         <NavigationContainer ref={_navigatorKey} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+            {/* The route table. A name missing here is not a page yet, and
+                requests for it are ignored by the navigation helpers. */}
             <Stack.Screen name="Welcome" component={WelcomeScreen} />
-            {Object.entries(routeFactory).map(([name, component]) => (
-              <Stack.Screen key={name} name={name as RouteName} component={component} />
-            ))}
+            <Stack.Screen name="HomeScreen" component={HomeScreen} />
+            <Stack.Screen name="Favourite" component={FavouriteScreen} />
+            <Stack.Screen name="DetailsScreen" component={DetailsRoute} />
+            <Stack.Screen name="RateUS" component={RateUsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="light" />

@@ -2,17 +2,17 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accentColor, whiteColor } from '../utility/styles';
-import { IconButton } from './IconButton';
+import { BackArrow } from './BackArrow';
 
 type Props = {
   title: string;
   /** Shows a back arrow at the start of the bar. */
-  onBack?: () => void;
+  back?: boolean;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
 };
 
-export function TitleBar({ title, onBack, actions }: Props) {
+export function TitleBar({ title, back = false, actions }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -21,9 +21,7 @@ export function TitleBar({ title, onBack, actions }: Props) {
         <Text role="heading" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        {onBack && (
-          <IconButton icon="arrow-back" label="Back" color={whiteColor} onPress={onBack} style={styles.back} />
-        )}
+        {back && <BackArrow color={whiteColor} style={styles.back} />}
         <View style={styles.actions}>{actions}</View>
       </View>
     </View>

@@ -28,3 +28,26 @@ export const buttonLabelStyle: TextStyle = {
 };
 
 export const heartSize = 30;
+
+export const grayColor = '#A0ACBD';
+export const blackColor = '#323E4F';
+
+// The details page's title, its "Decription" label and its description.
+export const kTitleStyleDetails: TextStyle = {
+  color: '#505C6D',
+  fontSize: 18,
+  ...fontStyle('Kodchasan', 700),
+};
+
+export const kSubheadding: TextStyle = {
+  color: '#000000',
+  fontSize: 15,
+  letterSpacing: 1.0,
+  ...fontStyle('Muli', 600),
+};
+
+export const ksubTitlestyle: TextStyle = {
+  color: grayColor,
+  fontSize: 14,
+  ...fontStyle('Kodchasan', 600),
+};

@@ -82,3 +82,8 @@ export function toggleFavourite(index: number) {
 export function favouriteIndices(): number[] {
   return ItemDataList.flatMap((item, index) => (item.isFav ? [index] : []));
 }
+
+/** True for a whole number that is the index of a catalogue entry. */
+export function isCatalogueIndex(value: unknown): value is number {
+  return Number.isInteger(value) && (value as number) >= 0 && (value as number) < ItemDataList.length;
+}

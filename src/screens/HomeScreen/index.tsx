@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '../../components/IconButton';
 import { TitleBar } from '../../components/TitleBar';
-import { closePage, pushRoute, useAppNavigation } from '../../navigation';
+import { pushRoute, useAppNavigation } from '../../navigation';
 import { MaterialIcons, type IconName } from '../../utility/icons';
 import { accentColor, unselectedColor, whiteColor } from '../../utility/styles';
 import { AdditionsScreen } from '../AdditionsScreen';
@@ -25,7 +25,7 @@ export function HomeScreen() {
       <TitleBar
         title="MODs"
         // The arrow shows only when another page lies beneath (a home page opened from the guide).
-        onBack={navigation.canGoBack() ? () => closePage(navigation) : undefined}
+        back={navigation.canGoBack()}
         actions={
           <>
             <IconButton

@@ -1,0 +1,24 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+import { closePage, useAppNavigation } from '../navigation';
+import { IconButton } from './IconButton';
+
+type Props = {
+  size?: number;
+  color: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** Closes the page it stands on. */
+export function BackArrow({ size, color, style }: Props) {
+  const navigation = useAppNavigation();
+  return (
+    <IconButton
+      icon="arrow-back"
+      label="Back"
+      size={size}
+      color={color}
+      onPress={() => closePage(navigation)}
+      style={style}
+    />
+  );
+}

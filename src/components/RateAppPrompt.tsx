@@ -1,0 +1,104 @@
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { launchInBrowser, ratingAddress } from '../services/links';
+import { accentColor, whiteColor } from '../utility/styles';
+import { useBrowserBack } from '../utility/useBrowserBack';
+
+type Props = {
+  visible: boolean;
+  onClose: () => void;
+};
+
+// The install prompt, a Material alert dialog. Built on React Native's Modal
+// rather than Paper's Dialog, whose animations ask for the native driver and
+// warn on every opening on web. A tap outside leaves it open; the system back
+// action closes it (Android's back button, the browser's back).
+export function RateAppPrompt({ visible, onClose }: Props) {
+  useBrowserBack(visible, onClose);
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <View role="alertdialog" aria-label="Rate App" style={styles.dialog}>
+          <Text role="heading" style={styles.title}>
+            Rate App
+          </Text>
+          <ScrollView style={styles.content}>
+            <Text style={styles.text}>The Map has been installed. Do you want to rate us?</Text>
+          </ScrollView>
+          <View style={styles.actions}>
+            <TextButton label="LATER" onPress={onClose} />
+            <TextButton label="GET IT NOW" onPress={() => void launchInBrowser(ratingAddress)} />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+      <Text style={styles.buttonLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    maxWidth: 560,
+    maxHeight: '100%',
+    marginHorizontal: 'auto',
+    borderRadius: 4,
+    backgroundColor: whiteColor,
+    elevation: 24,
+    boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+  },
+  title: {
+    marginTop: 24,
+    marginHorizontal: 24,
+    marginBottom: 12,
+    fontSize: 20,
+    fontWeight: '500',
+    color: 'rgba(0, 0, 0, 0.87)',
+  },
+  content: {
+    flexGrow: 0,
+    paddingHorizontal: 24,
+  },
+  text: {
+    fontSize: 16,
+    lineHeight: 24,
+    color: 'rgba(0, 0, 0, 0.6)',
+  },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: 8,
+    marginTop: 12,
+  },
+  button: {
+    minWidth: 64,
+    height: 36,
+    paddingHorizontal: 8,
+    marginLeft: 8,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    backgroundColor: 'rgba(244, 67, 54, 0.12)',
+  },
+  buttonLabel: {
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 1.25,
+    color: accentColor,
+  },
+});

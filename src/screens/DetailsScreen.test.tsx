@@ -1,0 +1,169 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { Image, Modal } from 'react-native';
+import { _DetailsScreen } from '../main';
+import type { AppScreenProps, RootStackParamList } from '../navigation';
+import { expectConsoleError, fakeAds, fakeOpener, heart, logLines, openHome } from '../testing/app';
+
+const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
+
+async function openDetails(title: string) {
+  const user = await openHome();
+  await user.press(screen.getByText(title));
+  await screen.findByText('Decription');
+  return user;
+}
+
+const prompt = () => screen.queryByText('Rate App');
+
+async function openPrompt(title = 'Eatable Swords Addons') {
+  const user = await openDetails(title);
+  await user.press(screen.getByRole('button', { name: 'Download' }));
+  await screen.findByText('Rate App');
+  return user;
+}
+
+describe('opening a card', () => {
+  test.each([
+    ['Sword Addon: Ruby Blade', 'assets/images/1.jpeg', 'The sword is not only a very powerful weapon.'],
+    ['Eatable Swords Addons', 'assets/images/3.png', 'Are you bored of original Minecraft sword?'],
+  ])('shows "%s" in full, with its picture', async (title, picture, firstSentence) => {
+    await openDetails(title);
+
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(new RegExp(`^${firstSentence}`))).toBeOnTheScreen();
+    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => String(image.props.source?.testUri));
+    expect(pictures.some((uri) => uri.endsWith(picture))).toBe(true);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+  });
+
+  test('starts the ad network, then requests one interstitial whose events are logged', async () => {
+    const user = await openHome();
+    const before = fakeAds().adCalls.length;
+
+    await user.press(screen.getByText('Much More Swords Addon'));
+    await screen.findByText('Decription');
+
+    const calls = fakeAds().adCalls.slice(before).filter((call) => call.call !== 'bannerMounted');
+    expect(calls).toEqual([
+      { call: 'initialize', gameId: '4829317', testMode: false },
+      { call: 'showVideoAd', placementId: 'Interstitial_Android' },
+    ]);
+    fakeAds().listeners.video.get('Interstitial_Android')!('started', { placementId: 'Interstitial_Android' });
+    expect(logLines()).toContain('Interstitial Video Listener: UnityAdsState.started => {"placementId":"Interstitial_Android"}');
+  });
+});
+
+describe('the heart on the details page', () => {
+  test('flips at once, and the additions card shows it after going back', async () => {
+    const user = await openDetails('Eatable Swords Addons');
+
+    await user.press(heart('Eatable Swords Addons'));
+    expect(heart('Eatable Swords Addons')).toBeChecked();
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('MODs')).toBeOnTheScreen();
+    expect(heart('Eatable Swords Addons')).toBeChecked();
+    expect(heart('Sword Addon: Ruby Blade')).not.toBeChecked();
+  });
+
+  test('un-marking a mod opened from the favourites tab drops its card there', async () => {
+    const user = await openHome();
+    await user.press(heart('Sword Addon: Ruby Blade'));
+    await user.press(screen.getByRole('tab', { name: 'Favourites' }));
+    await user.press(screen.getByText('Sword Addon: Ruby Blade'));
+    await screen.findByText('Decription');
+
+    await user.press(heart('Sword Addon: Ruby Blade'));
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+
+    expect(await screen.findByRole('tab', { name: 'Favourites', selected: true })).toBeOnTheScreen();
+    expect(screen.queryByText('Sword Addon: Ruby Blade')).not.toBeOnTheScreen();
+  });
+});
+
+describe('the install prompt', () => {
+  test('"Download" opens it with its text and two actions, in order', async () => {
+    await openPrompt();
+
+    expect(screen.getByText('The Map has been installed. Do you want to rate us?')).toBeOnTheScreen();
+    const actions = screen.getAllByRole('button', { name: /^(LATER|GET IT NOW)$/ });
+    expect(actions.map((button) => within(button).getByText(/./).props.children)).toEqual(['LATER', 'GET IT NOW']);
+  });
+
+  test('"LATER" closes it and leaves the page as it was', async () => {
+    const user = await openPrompt();
+    await user.press(screen.getByText('LATER'));
+    await waitFor(() => expect(prompt()).not.toBeOnTheScreen());
+    expect(screen.getByRole('heading', { name: 'Eatable Swords Addons' })).toBeOnTheScreen();
+  });
+
+  // A tap outside is checked in the browser suite, where a real click can land beside the dialog.
+  test('the system back action closes it', async () => {
+    await openPrompt();
+
+    // Android's back button reaches an open modal as a close request.
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await waitFor(() => expect(prompt()).not.toBeOnTheScreen());
+    expect(screen.getByRole('heading', { name: 'Eatable Swords Addons' })).toBeOnTheScreen();
+  });
+
+  test('"GET IT NOW" opens the store page with the locale query and stays open', async () => {
+    const user = await openPrompt();
+
+    await user.press(screen.getByText('GET IT NOW'));
+
+    expect(fakeOpener().openerCalls).toEqual([
+      { call: 'canOpen', address: ratingAddress },
+      {
+        call: 'open',
+        address: ratingAddress,
+        options: { forceSafariVC: false, forceWebView: false, headers: { my_header_key: 'my_header_value' } },
+      },
+    ]);
+    expect(prompt()).toBeOnTheScreen();
+  });
+
+  test('an address that cannot be opened is logged, and nothing else changes', async () => {
+    const user = await openPrompt();
+    fakeOpener().openerState.openable = false;
+    const logged = expectConsoleError();
+
+    await user.press(screen.getByText('GET IT NOW'));
+
+    expect(logged()).toEqual([`Could not launch ${ratingAddress}`]);
+    expect(fakeOpener().openerCalls).toEqual([{ call: 'canOpen', address: ratingAddress }]);
+    expect(prompt()).toBeOnTheScreen();
+
+    // A second tap is an attempt of its own.
+    fakeOpener().openerState.openable = true;
+    await user.press(screen.getByText('GET IT NOW'));
+    expect(fakeOpener().openerCalls.map((call) => call.call)).toEqual(['canOpen', 'canOpen', 'open']);
+  });
+});
+
+describe('a details request that names no mod', () => {
+  const Stack = createNativeStackNavigator<RootStackParamList>();
+  const DetailsRoute = ({ route }: AppScreenProps<'DetailsScreen'>) => _DetailsScreen({ dataMap: route.params });
+
+  test.each([
+    ['no Index', {}],
+    ['no argument', undefined],
+    ['a fraction', { Index: 1.5 }],
+    ['text', { Index: '2' }],
+    ['a negative index', { Index: -1 }],
+    ['an index past the catalogue', { Index: 4 }],
+  ])('with %s shows the not-found page with a back arrow', async (_case, dataMap) => {
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="DetailsScreen" component={DetailsRoute} initialParams={dataMap as never} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText('This mod was not found.')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(fakeAds().adCalls).toEqual([]);
+  });
+});
