@@ -16,7 +16,6 @@ const app = setUpApp();
 
 const heartOf = (page, title) => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
 const anyHeart = (page) => page.getByRole('checkbox', { name: /^Favourite: / });
-// The tab icons are font glyphs inside the tab, so tab names are matched by substring.
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
 async function assertSelectedTab(page, selected) {
