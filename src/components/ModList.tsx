@@ -5,6 +5,7 @@ import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
 import { _unityBannerAds } from '../services/ads';
 import { pictureAspectRatio, pictureSource } from '../utility/pictures';
 import { Heart } from './Heart';
+import { PinnedBanner } from './PinnedBanner';
 
 /** A row is a banner, or the card of the catalogue entry with that index. */
 export type ModRow = 'banner' | number;
@@ -65,7 +66,7 @@ export function ModList({ rows, onChanged }: Props) {
           row === 'banner' ? _unityBannerAds(styles.bannerRow) : _singleItem(row)
         }
       />
-      <View style={styles.pinnedBanner}>{_unityBannerAds()}</View>
+      <PinnedBanner />
     </View>
   );
 }
@@ -79,9 +80,6 @@ const styles = StyleSheet.create({
   },
   bannerRow: {
     width: '100%',
-  },
-  pinnedBanner: {
-    alignItems: 'center',
   },
   cardSpace: {
     paddingTop: 10,

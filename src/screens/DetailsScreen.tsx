@@ -4,9 +4,10 @@ import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Heart } from '../components/Heart';
 import { BackArrow } from '../components/BackArrow';
+import { PinnedBanner } from '../components/PinnedBanner';
 import { RaisedButton } from '../components/RaisedButton';
 import { RateAppPrompt } from '../components/RateAppPrompt';
-import { _loadInterstitialAd, _unityBannerAds, startAdNetwork } from '../services/ads';
+import { _loadInterstitialAd, startAdNetwork } from '../services/ads';
 import { pictureAspectRatio, pictureSource } from '../utility/pictures';
 import { kSubheadding, kTitleStyleDetails, ksubTitlestyle, whiteColor } from '../utility/styles';
 import { useRebuild } from '../utility/useRebuild';
@@ -59,7 +60,7 @@ export function DetailsScreen({ selectedIndex }: Props) {
           </Card>
         </ScrollView>
       </View>
-      <View style={styles.banner}>{_unityBannerAds()}</View>
+      <PinnedBanner />
       <RateAppPrompt visible={promptVisible} onClose={() => setPromptVisible(false)} />
     </SafeAreaView>
   );
@@ -119,8 +120,5 @@ const styles = StyleSheet.create({
     height: 50,
     marginTop: 20,
     marginBottom: 10,
-  },
-  banner: {
-    alignItems: 'center',
   },
 });

@@ -18,6 +18,8 @@ export const accentSwatch = {
 export const accentColor = accentSwatch[500];
 
 export const whiteColor = '#FFFFFF';
+// Behind the lists and pages with a title bar.
+export const pageColor = '#FAFAFA';
 // Default colour of tab items that are not selected.
 export const unselectedColor = 'rgba(0, 0, 0, 0.54)';
 

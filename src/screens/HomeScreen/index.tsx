@@ -5,7 +5,7 @@ import { IconButton } from '../../components/IconButton';
 import { TitleBar } from '../../components/TitleBar';
 import { pushRoute, useAppNavigation } from '../../navigation';
 import { MaterialIcons, type IconName } from '../../utility/icons';
-import { accentColor, unselectedColor, whiteColor } from '../../utility/styles';
+import { accentColor, pageColor, unselectedColor, whiteColor } from '../../utility/styles';
 import { AdditionsScreen } from '../AdditionsScreen';
 import { FavouriteScreen } from '../FavouriteScreen';
 
@@ -72,7 +72,7 @@ export function HomeScreen() {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: pageColor,
   },
   action: {
     marginRight: 20,
