@@ -25,12 +25,3 @@ describe('launch', () => {
     expect(screen.getByRole('tab', { name: 'Additions', selected: true })).toBeOnTheScreen();
   });
 });
-
-test.each(['Guide', 'Settings'])('asking for the %s page, which the app does not have yet, changes nothing', async (name) => {
-  const user = await openHome();
-
-  await user.press(screen.getByRole('button', { name }));
-
-  expect(screen.getByText('MODs')).toBeOnTheScreen();
-  expect(screen.getByRole('tab', { name: 'Additions', selected: true })).toBeOnTheScreen();
-});

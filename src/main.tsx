@@ -8,10 +8,12 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import type { AppScreenProps, RootStackParamList } from './navigation';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
+import { GuideScreen } from './screens/GuideScreen';
 import { HomeScreen } from './screens/HomeScreen';
 import { isCatalogueIndex } from './screens/HomeScreen/ItemData';
 import { NotFoundScreen } from './screens/NotFoundScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
+import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { useAppFonts } from './utility/fonts';
 import { accentColor } from './utility/styles';
@@ -54,6 +56,8 @@ export function Vantremor() {
             <Stack.Screen name="Favourite" component={FavouriteScreen} />
             <Stack.Screen name="DetailsScreen" component={DetailsRoute} />
             <Stack.Screen name="RateUS" component={RateUsScreen} />
+            <Stack.Screen name="Guide" component={GuideScreen} />
+            <Stack.Screen name="Settings" component={SettingsScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="light" />

@@ -8,11 +8,12 @@ type Props = {
   title: string;
   /** Shows a back arrow at the start of the bar. */
   back?: boolean;
+  backSize?: number;
   /** Controls at the end of the bar. */
   actions?: ReactNode;
 };
 
-export function TitleBar({ title, back = false, actions }: Props) {
+export function TitleBar({ title, back = false, backSize, actions }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -21,7 +22,7 @@ export function TitleBar({ title, back = false, actions }: Props) {
         <Text role="heading" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        {back && <BackArrow color={whiteColor} style={styles.back} />}
+        {back && <BackArrow size={backSize} color={whiteColor} style={styles.back} />}
         <View style={styles.actions}>{actions}</View>
       </View>
     </View>
@@ -54,6 +55,7 @@ const styles = StyleSheet.create({
   },
   back: {
     marginLeft: 16,
+    marginRight: 20,
   },
   actions: {
     marginLeft: 'auto',

@@ -6,6 +6,7 @@ import materialIconsFont from '@expo/vector-icons/build/vendor/react-native-vect
 const glyphMap = {
   apps: 0xe5c3,
   'arrow-back': 0xe5c4,
+  'expand-more': 0xe5cf,
   favorite: 0xe87d,
   'favorite-border': 0xe87e,
   info: 0xe88e,

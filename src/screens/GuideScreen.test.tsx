@@ -1,0 +1,90 @@
+import { screen, waitFor, within } from '@testing-library/react-native';
+import { fakeAds, openHome } from '../testing/app';
+
+const headers = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
+const answers = [
+  /^On the start screen of the application, you will see a list of available mods\./,
+  /^All mods are already available in this application\./,
+  /^You need to download the mods that are available in our application\./,
+];
+
+const panel = (title: string) => screen.getByRole('button', { name: title });
+const openPanels = () => headers.filter((title) => panel(title).props.accessibilityState?.expanded);
+
+async function openGuide() {
+  const user = await openHome();
+  await user.press(screen.getByRole('button', { name: 'Guide' }));
+  await screen.findByRole('heading', { name: 'Guide' });
+  return user;
+}
+
+async function expectOpen(...titles: string[]) {
+  await waitFor(() => {
+    expect(openPanels()).toEqual(titles);
+    headers.forEach((title, i) =>
+      titles.includes(title)
+        ? expect(screen.getByText(answers[i])).toBeOnTheScreen()
+        : expect(screen.queryByText(answers[i])).not.toBeOnTheScreen(),
+    );
+  });
+}
+
+test('opens with the three questions, all closed, and starts the ad network', async () => {
+  const user = await openHome();
+  const inits = fakeAds().adCalls.filter((call) => call.call === 'initialize').length;
+
+  await user.press(screen.getByRole('button', { name: 'Guide' }));
+
+  expect(await screen.findByRole('heading', { name: 'Guide' })).toBeOnTheScreen();
+  const questions = screen.getAllByRole('button', { name: /\?$/ });
+  expect(questions.map((button) => within(button).getByText(/\?$/).props.children)).toEqual(headers);
+  await expectOpen();
+  expect(fakeAds().adCalls.filter((call) => call.call === 'initialize')).toHaveLength(inits + 1);
+  expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+});
+
+test('panels open and close independently, any number at once', async () => {
+  const user = await openGuide();
+
+  await user.press(panel(headers[1]));
+  await expectOpen(headers[1]);
+  await user.press(panel(headers[1]));
+  await expectOpen();
+
+  await user.press(panel(headers[1]));
+  await user.press(panel(headers[0]));
+  await expectOpen(headers[0], headers[1]);
+  await user.press(panel(headers[2]));
+  await expectOpen(...headers);
+});
+
+test('every visit starts with all panels closed', async () => {
+  const user = await openGuide();
+  await user.press(panel(headers[0]));
+  await user.press(panel(headers[2]));
+  await expectOpen(headers[0], headers[2]);
+
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  await user.press(await screen.findByRole('button', { name: 'Guide' }));
+
+  await screen.findByRole('heading', { name: 'Guide' });
+  await expectOpen();
+});
+
+test('"F.A.Q" puts a fresh home page in place of the guide; its back arrow returns to the first', async () => {
+  const user = await openHome();
+  // Marks the first home page, so the way back can be told from a new one.
+  await user.press(screen.getByRole('tab', { name: 'Favourites' }));
+  await user.press(screen.getByRole('button', { name: 'Guide' }));
+
+  await user.press(await screen.findByRole('button', { name: 'F.A.Q' }));
+
+  expect(await screen.findByRole('tab', { name: 'Additions', selected: true })).toBeOnTheScreen();
+  expect(screen.queryByRole('heading', { name: 'Guide' })).not.toBeOnTheScreen();
+
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+
+  expect(await screen.findByRole('tab', { name: 'Favourites', selected: true })).toBeOnTheScreen();
+  expect(screen.queryByRole('heading', { name: 'Guide' })).not.toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+});

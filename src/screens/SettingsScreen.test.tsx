@@ -1,0 +1,81 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { recommendationText } from '../services/links';
+import { expectConsoleError, fakeAds, fakeOpener, fakeShareSheet, openHome } from '../testing/app';
+
+const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
+const privacyAddress = 'https://tavrelund.blogspot.com/2020/11/privacy-policy.html';
+const buttons = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
+
+async function openSettings() {
+  const user = await openHome();
+  await user.press(screen.getByRole('button', { name: 'Settings' }));
+  await screen.findByRole('heading', { name: 'Settings' });
+  return user;
+}
+
+const opened = () => fakeOpener().openerCalls.filter((call) => call.call === 'open').map((call) => call.address);
+
+function expectUnchanged() {
+  expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
+  for (const name of buttons) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
+}
+
+test('shows the three actions and a banner, and starts the ad network', async () => {
+  const user = await openHome();
+  const inits = fakeAds().adCalls.filter((call) => call.call === 'initialize').length;
+  await user.press(screen.getByRole('button', { name: 'Settings' }));
+  await screen.findByRole('heading', { name: 'Settings' });
+
+  expectUnchanged();
+  expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+  expect(fakeAds().adCalls.filter((call) => call.call === 'initialize')).toHaveLength(inits + 1);
+});
+
+test.each([
+  ['Rate us on Google Play', ratingAddress],
+  ['Privacy Policy', privacyAddress],
+])('"%s" opens %s', async (name, address) => {
+  const user = await openSettings();
+  await user.press(screen.getByRole('button', { name }));
+  expect(opened()).toEqual([address]);
+  expectUnchanged();
+});
+
+test('"Share app with friends" hands exactly the recommendation to the share sheet', async () => {
+  const user = await openSettings();
+  await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
+  expect(fakeShareSheet().sharedTexts).toEqual([recommendationText]);
+});
+
+test('a share sheet that fails is logged, and the page keeps working', async () => {
+  const user = await openSettings();
+  fakeShareSheet().shareState.failure = new Error('Share is not supported in this browser');
+  const logged = expectConsoleError();
+
+  await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
+
+  expect(logged()).toEqual(['Share is not supported in this browser']);
+  expectUnchanged();
+  await user.press(screen.getByRole('button', { name: 'Privacy Policy' }));
+  expect(opened()).toEqual([privacyAddress]);
+});
+
+test('a press while an earlier one is still waiting starts its own action', async () => {
+  const user = await openSettings();
+  const answers: ((yes: boolean) => void)[] = [];
+  const waitForAnswer = () => new Promise<boolean>((resolve) => answers.push(resolve));
+  jest.spyOn(fakeOpener().urlOpener, 'canOpen').mockImplementationOnce(waitForAnswer).mockImplementationOnce(waitForAnswer);
+
+  await user.press(screen.getByRole('button', { name: 'Rate us on Google Play' }));
+  await user.press(screen.getByRole('button', { name: 'Rate us on Google Play' }));
+  expect(answers).toHaveLength(2);
+
+  answers.forEach((answer) => answer(true));
+  await waitFor(() => expect(opened()).toEqual([ratingAddress, ratingAddress]));
+});
+
+test('the back arrow returns to the home page', async () => {
+  const user = await openSettings();
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByRole('heading', { name: 'MODs' })).toBeOnTheScreen();
+});
