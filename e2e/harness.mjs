@@ -160,7 +160,7 @@ export async function openPage(browser, baseURL, { viewport = phoneViewport } = 
   });
 
   let reported = 0;
-  const problems = () => messages.filter(({ type }) => failingTypes.has(type));
+  const problems = () => messages.filter(({ type, expected }) => failingTypes.has(type) && !expected);
 
   return {
     page,
@@ -176,6 +176,14 @@ export async function openPage(browser, baseURL, { viewport = phoneViewport } = 
         });
         throw new Error(`The browser reported ${found.length} problem(s):\n${lines.join('\n')}`);
       }
+    },
+    /** Waits for a console error the app is meant to log, so it fails nothing. */
+    async expectConsoleError(text) {
+      await eventually(() => {
+        const found = messages.find((message) => message.type === 'error' && !message.expected && message.text.includes(text));
+        if (!found) throw new Error(`The browser logged no error containing ${JSON.stringify(text)}`);
+        found.expected = true;
+      });
     },
     close: () => context.close(),
   };

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { eventually, screenshotDir, setUpApp } from './harness.mjs';
+
+const app = setUpApp();
+
+const questions = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
+const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
+const privacyAddress = 'https://tavrelund.blogspot.com/2020/11/privacy-policy.html';
+
+async function openHome(options) {
+  const fixture = await app.open(options);
+  await fixture.page.getByRole('button', { name: 'Tavrelund', exact: true }).click();
+  await fixture.page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  return fixture;
+}
+
+const expanded = async (page) => {
+  const states = [];
+  for (const name of questions) states.push(await page.getByRole('button', { name, exact: true }).getAttribute('aria-expanded'));
+  return states;
+};
+
+test('guide panels open and close on their own, and every visit starts closed', async () => {
+  mkdirSync(screenshotDir, { recursive: true });
+  const { page } = await openHome();
+  await page.getByRole('button', { name: 'Guide', exact: true }).click();
+  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
+  assert.deepEqual(await expanded(page), ['false', 'false', 'false']);
+
+  const answer = page.getByText(/^All mods are already available in this application\./);
+  // A tap on the header's text, not on its arrow, opens the panel.
+  await page.getByText('How to get mods ?', { exact: true }).click();
+  await answer.waitFor();
+  await eventually(async () => assert.deepEqual(await expanded(page), ['false', 'true', 'false']));
+
+  await page.getByRole('button', { name: questions[0], exact: true }).click();
+  await eventually(async () => assert.deepEqual(await expanded(page), ['true', 'true', 'false']));
+  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
+  await page.waitForTimeout(250); // the 200 ms panel animation runs in JavaScript
+  await page.screenshot({ path: join(screenshotDir, 'guide.png') });
+
+  await page.getByRole('button', { name: questions[1], exact: true }).click();
+  await answer.waitFor({ state: 'detached' });
+  assert.deepEqual(await expanded(page), ['true', 'false', 'false']);
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Guide', exact: true }).click();
+  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
+  assert.deepEqual(await expanded(page), ['false', 'false', 'false']);
+});
+
+test('"F.A.Q" opens a fresh home page whose back arrow returns to the first one', async () => {
+  const { page } = await openHome();
+  await page.getByRole('tab', { name: 'Favourites', exact: true }).click();
+  await page.getByRole('button', { name: 'Guide', exact: true }).click();
+  await page.getByRole('button', { name: 'F.A.Q', exact: true }).click();
+
+  const additions = page.getByRole('tab', { name: 'Additions', exact: true });
+  await eventually(async () => assert.equal(await additions.getAttribute('aria-selected'), 'true'));
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+
+  const favourites = page.getByRole('tab', { name: 'Favourites', exact: true });
+  await eventually(async () => assert.equal(await favourites.getAttribute('aria-selected'), 'true'));
+  assert.equal(await page.getByRole('heading', { name: 'Guide', exact: true }).count(), 0);
+  assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
+});
+
+test('settings rate the app, share it and open the privacy policy', async () => {
+  const fixture = await openHome();
+  const { page } = fixture;
+  const context = page.context();
+  await context.route(/^https:\/\/(play\.google\.com|tavrelund\.blogspot\.com)\//, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Elsewhere</title>' }),
+  );
+  // This browser has no share sheet; stand one in that records what it is given.
+  await page.evaluate(() => {
+    window.sharedWithSheet = [];
+    navigator.share = async (data) => {
+      window.sharedWithSheet.push(data);
+    };
+  });
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+  await page.screenshot({ path: join(screenshotDir, 'settings.png') });
+
+  for (const [name, address] of [
+    ['Rate us on Google Play', ratingAddress],
+    ['Privacy Policy', privacyAddress],
+  ]) {
+    const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name, exact: true }).click()]);
+    await eventually(() => assert.equal(opened.url(), address));
+    await opened.close();
+  }
+
+  await page.getByRole('button', { name: 'Share app with friends', exact: true }).click();
+  await eventually(async () =>
+    assert.deepEqual(await page.evaluate(() => window.sharedWithSheet), [
+      {
+        text:
+          'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
+          'using below link ::\n\nhttps://play.google.com/store/apps/details?id=com.tavrelund.swordmods',
+        // No subject.
+        title: undefined,
+        url: undefined,
+      },
+    ]),
+  );
+
+  // Without a share sheet the failure is logged and the page carries on.
+  await page.evaluate(() => {
+    delete navigator.share;
+  });
+  await page.getByRole('button', { name: 'Share app with friends', exact: true }).click();
+  await fixture.expectConsoleError('Share is not supported in this browser');
+  assert.ok(await page.getByRole('heading', { name: 'Settings', exact: true }).isVisible());
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+});
