@@ -5,6 +5,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { linking } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
@@ -29,8 +30,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // checked: a request that names no catalogue entry gets the not-found page.
 export function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
   const index = (dataMap as { Index?: unknown } | undefined)?.Index;
-  return isCatalogueIndex(index) ? <DetailsScreen selectedIndex={index} /> : <NotFoundScreen />;
+  return isCatalogueIndex(index) ? (
+    <DetailsScreen selectedIndex={index} />
+  ) : (
+    <NotFoundScreen message="This mod was not found." />
+  );
 }
+
+const PageNotFound = () => <NotFoundScreen message="This page was not found." />;
 
 function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
   // Made once per request; later builds hand back the same page.
@@ -47,7 +54,7 @@ export function Vantremor() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
         {/* The app has no title of its own: the browser tab stays empty. */}
-        <NavigationContainer ref={_navigatorKey} documentTitle={{ enabled: false }}>
+        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
           <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
             {/* The route table. A name missing here is not a page yet, and
                 requests for it are ignored by the navigation helpers. */}
@@ -58,6 +65,7 @@ export function Vantremor() {
             <Stack.Screen name="RateUS" component={RateUsScreen} />
             <Stack.Screen name="Guide" component={GuideScreen} />
             <Stack.Screen name="Settings" component={SettingsScreen} />
+            <Stack.Screen name="NotFound" component={PageNotFound} />
           </Stack.Navigator>
         </NavigationContainer>
         <StatusBar style="light" />

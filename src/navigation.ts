@@ -1,7 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
 
-// "Welcome" is the navigator's first page; no page asks for it by name.
+// "Welcome" is the navigator's first page, and "NotFound" the page for an
+// address that names none; no page asks for either by name.
 export type RootStackParamList = {
   Welcome: undefined;
   HomeScreen: undefined;
@@ -10,6 +11,7 @@ export type RootStackParamList = {
   RateUS: undefined;
   Guide: undefined;
   Settings: undefined;
+  NotFound: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -18,7 +20,7 @@ export type AppScreenProps<Name extends RouteName> = NativeStackScreenProps<Root
 
 export type RouteRequest =
   | { name: 'DetailsScreen'; params: RootStackParamList['DetailsScreen'] }
-  | { name: Exclude<RouteName, 'DetailsScreen' | 'Welcome'>; params?: undefined };
+  | { name: Exclude<RouteName, 'DetailsScreen' | 'Welcome' | 'NotFound'>; params?: undefined };
 
 export function useAppNavigation() {
   return useNavigation<AppNavigation>();

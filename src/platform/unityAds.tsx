@@ -50,7 +50,8 @@ function BannerView({ placementId, size, listener, style }: BannerViewProps) {
     };
   }, [placementId]);
 
-  return <View style={[{ width: size.width, height: size.height }, style]} />;
+  // The test id lets the browser suite count the banner views mounted.
+  return <View testID="banner-slot" style={[{ width: size.width, height: size.height }, style]} />;
 }
 
 export const adClient: AdClient = {

@@ -3,14 +3,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackArrow } from '../components/BackArrow';
 import { blackColor } from '../utility/styles';
 
-// Shown for a details request that names no mod of the catalogue.
-export function NotFoundScreen() {
+type Props = {
+  message: string;
+};
+
+// Shown for an address that names no page, or a details request that names no mod.
+export function NotFoundScreen({ message }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <BackArrow size={40} color={blackColor} style={styles.back} />
       <View style={styles.message}>
         <Text role="heading" style={styles.text}>
-          This mod was not found.
+          {message}
         </Text>
       </View>
     </SafeAreaView>
