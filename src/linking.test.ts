@@ -1,0 +1,27 @@
+import { getPathFromState } from '@react-navigation/native';
+import { linking } from './linking';
+
+const stateFor = (path: string) =>
+  linking.getStateFromPath!(path, linking.config as Parameters<NonNullable<typeof linking.getStateFromPath>>[1]);
+const pages = (path: string) => stateFor(path)?.routes.map(({ name, params }) => (params ? [name, params] : name));
+
+test.each([
+  ['/', ['Welcome']],
+  ['/home', ['HomeScreen']],
+  ['/details/2', ['HomeScreen', ['DetailsScreen', { Index: 2 }]]],
+  ['/guide', ['HomeScreen', 'Guide']],
+  ['/settings', ['HomeScreen', 'Settings']],
+  // Outside input: what does not name a page still gets one, with home beneath.
+  ['/details/abc', ['HomeScreen', ['DetailsScreen', { Index: 'abc' }]]],
+  ['/details/1.5', ['HomeScreen', ['DetailsScreen', { Index: '1.5' }]]],
+  ['/details/0x2', ['HomeScreen', ['DetailsScreen', { Index: '0x2' }]]],
+  ['/details', ['HomeScreen', 'NotFound']],
+  ['/nowhere/at/all', ['HomeScreen', 'NotFound']],
+])('%s opens %j', (path, expected) => {
+  expect(pages(path)).toEqual(expected);
+});
+
+test('a details page pushed in the app gets its readable address', () => {
+  const state = { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'DetailsScreen', params: { Index: 3 } }] };
+  expect(getPathFromState(state, linking.config)).toBe('/details/3');
+});
