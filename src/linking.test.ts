@@ -15,7 +15,7 @@ test.each([
   ['/details/abc', ['HomeScreen', ['DetailsScreen', { Index: 'abc' }]]],
   ['/details/1.5', ['HomeScreen', ['DetailsScreen', { Index: '1.5' }]]],
   ['/details/0x2', ['HomeScreen', ['DetailsScreen', { Index: '0x2' }]]],
-  ['/details', ['HomeScreen', 'NotFound']],
+  ['/details', ['HomeScreen', ['DetailsScreen', { Index: undefined }]]],
   ['/nowhere/at/all', ['HomeScreen', 'NotFound']],
 ])('%s opens %j', (path, expected) => {
   expect(pages(path)).toEqual(expected);

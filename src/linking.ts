@@ -15,7 +15,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Welcome: '',
       HomeScreen: 'home',
       Favourite: 'favourite',
-      DetailsScreen: { path: 'details/:Index', parse: { Index: parseIndex } },
+      DetailsScreen: { path: 'details/:Index?', parse: { Index: parseIndex } },
       RateUS: 'rate-us',
       Guide: 'guide',
       Settings: 'settings',
