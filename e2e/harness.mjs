@@ -49,7 +49,8 @@ export function findChromium() {
   );
 }
 
-export function launchBrowser() {
+/** `args` adds Chromium switches to the usual ones. */
+export function launchBrowser({ args = [] } = {}) {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -61,6 +62,7 @@ export function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...args,
     ],
   });
 }
@@ -205,16 +207,16 @@ export async function eventually(check, { timeout = 5_000, interval = 50 } = {})
 /**
  * For a test file: one server and one browser for the whole file, and
  * `app.open()` for a fresh page. After every test, no open page may have
- * logged a new error or warning.
+ * logged a new error or warning. `browserArgs` go to Chromium.
  */
-export function setUpApp() {
+export function setUpApp({ browserArgs } = {}) {
   let server;
   let browser;
   const opened = [];
 
   before(async () => {
     server = await startServer();
-    browser = await launchBrowser();
+    browser = await launchBrowser({ args: browserArgs });
   });
   // Pages may outlive a test (steps of one path share a page), so each
   // problem is reported once, by the test during which it appeared.
@@ -232,11 +234,11 @@ export function setUpApp() {
   });
 
   return {
-    /** Opens the app's first page; resolves once its page has loaded. */
-    async open(options) {
+    /** Opens the app at `path` (its first page unless told); resolves once the page has loaded. */
+    async open({ path = '/', ...options } = {}) {
       const fixture = await openPage(browser, server.url, options);
       opened.push(fixture);
-      await fixture.page.goto('/');
+      await fixture.page.goto(path);
       return fixture;
     },
   };
@@ -268,4 +270,53 @@ export async function loadedPictures(page, count, { timeout = 10_000 } = {}) {
     throw new Error(`Expected ${count} pictures to load, got ${found.length}: ${JSON.stringify(found)}`);
   }
   return found;
+}
+
+const adLinePatterns = [
+  ['Init', /^Init Listener: UnityAdsState\.complete => \{.*\}$/],
+  ['Banner', /^Banner Listener: BannerAdState\.error => \{.*\}$/],
+  ['Interstitial', /^Interstitial Video Listener: UnityAdsState\.error => \{.*\}$/],
+];
+
+/**
+ * The ad stand-in's log lines from `messages[from]` on, as "Init", "Banner" or
+ * "Interstitial"; a listener line of any other shape is kept whole, so that
+ * comparing the list shows it.
+ */
+export function adEvents(messages, from = 0) {
+  return messages
+    .slice(from)
+    .filter(({ type, text }) => type === 'log' && / Listener: /.test(text))
+    .map(({ text }) => adLinePatterns.find(([, pattern]) => pattern.test(text))?.[0] ?? text);
+}
+
+/** How many of each ad event, e.g. { Banner: 2, Init: 1 }, keys sorted. */
+export function countAdEvents(events) {
+  const counts = {};
+  for (const event of [...events].sort()) counts[event] = (counts[event] ?? 0) + 1;
+  return counts;
+}
+
+/**
+ * The banner slots the page shows, where they are. The pages beneath the top
+ * one stay in the DOM, hidden, so their slots are left out.
+ */
+export function visibleBannerSlots(page) {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="banner-slot"]')]
+      .filter((slot) => slot.checkVisibility())
+      .map((slot) => {
+        const { x, y, width, height } = slot.getBoundingClientRect();
+        return { x, y, width, height };
+      }),
+  );
+}
+
+/** Waits for running CSS animations and two frames, so a picture shows the settled page. */
+export function settled(page) {
+  return page.evaluate(async () => {
+    await Promise.all(document.getAnimations().map((animation) => animation.finished));
+    await document.fonts.ready;
+    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+  });
 }

@@ -1,8 +1,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { before, describe, it } from 'node:test';
-import { eventually, loadedPictures, phoneViewport, screenshotDir, setUpApp } from './harness.mjs';
+import { test } from 'node:test';
+import {
+  adEvents,
+  countAdEvents,
+  eventually,
+  loadedPictures,
+  phoneViewport,
+  screenshotDir,
+  settled,
+  setUpApp,
+  visibleBannerSlots,
+} from './harness.mjs';
 
 const titles = [
   'Sword Addon: Ruby Blade',
@@ -11,121 +21,186 @@ const titles = [
   'Much More Swords Addon',
 ];
 const favourite = titles[2];
+const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
 
 const app = setUpApp();
 
 const heartOf = (page, title) => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
 const anyHeart = (page) => page.getByRole('checkbox', { name: /^Favourite: / });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const pathOf = (page) => new URL(page.url()).pathname;
 
 async function assertSelectedTab(page, selected) {
   await eventually(async () => {
     for (const name of ['Additions', 'Favourites']) {
-      const expected = String(name === selected);
-      assert.equal(await tab(page, name).getAttribute('aria-selected'), expected, `${name} aria-selected`);
+      assert.equal(await tab(page, name).getAttribute('aria-selected'), String(name === selected), `${name} aria-selected`);
     }
   });
 }
 
-async function assertStillOnHome(page, selectedTab) {
-  assert.ok(await page.getByRole('heading', { name: 'MODs', exact: true }).isVisible(), 'MODs heading');
-  assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0, 'no page was opened');
-  await assertSelectedTab(page, selectedTab);
+async function assertHearts(page, marked) {
+  await eventually(async () => {
+    for (const title of titles) {
+      assert.equal(await heartOf(page, title).getAttribute('aria-checked'), String(marked.includes(title)), title);
+    }
+  });
 }
+
+// Waits for the ad lines a step should add, counted from `from`.
+const assertAdEvents = (messages, from, expected) =>
+  eventually(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), expected));
+
+const screenshot = async (page, name) => {
+  await settled(page);
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+};
 
 // Lets a re-render (and any scroll jump it causes) reach the screen.
 const nextFrames = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-describe('a player marks a favourite and takes it off again', () => {
-  let page;
-  // The steps share one page: once one fails, the rest have nothing to stand on.
-  let broken = false;
-  const step = (name, body) =>
-    it(name, async (t) => {
-      if (broken) return t.skip('an earlier step failed');
-      try {
-        await body();
-      } catch (error) {
-        broken = true;
-        throw error;
-      }
-    });
+test('a player opens a mod, marks it, is asked to rate the app, and finds it among the favourites', async () => {
+  mkdirSync(screenshotDir, { recursive: true });
+  const { page, messages } = await app.open({ viewport: phoneViewport });
+  const context = page.context();
+  // There is no internet here: the store page is answered locally.
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+  let from = 0;
 
-  before(async () => {
-    mkdirSync(screenshotDir, { recursive: true });
-    ({ page } = await app.open());
-  });
+  // Welcome: the ad network starts and the banner slot sits above the button.
+  const start = button(page, 'Tavrelund');
+  await start.waitFor();
+  await assertAdEvents(messages, from, { Banner: 1, Init: 1 });
+  const pictures = await loadedPictures(page, 1);
+  const { width, height } = phoneViewport;
+  assert.ok(
+    pictures.some((p) => p.x <= 0 && p.y <= 0 && p.x + p.width >= width && p.y + p.height >= height),
+    `no picture covers the screen: ${JSON.stringify(pictures)}`,
+  );
+  const [welcomeBanner, ...others] = await visibleBannerSlots(page);
+  assert.deepEqual(others, []);
+  const box = await start.boundingBox();
+  assert.ok(box.y >= welcomeBanner.y + welcomeBanner.height, `the button overlaps the banner: ${JSON.stringify(box)}`);
+  assert.equal(await page.evaluate(() => document.title), '');
+  await screenshot(page, 'welcome');
 
-  step('the welcome page shows the Tavrelund button over a full-screen picture', async () => {
-    const button = page.getByRole('button', { name: 'Tavrelund', exact: true });
-    await button.waitFor();
-    const pictures = await loadedPictures(page, 1);
-    const { width, height } = phoneViewport;
-    assert.ok(
-      pictures.some((p) => p.x <= 0 && p.y <= 0 && p.x + p.width >= width && p.y + p.height >= height),
-      `no picture covers the screen: ${JSON.stringify(pictures)}`,
-    );
-    // The top 50 pixels are the banner's.
-    const box = await button.boundingBox();
-    assert.ok(box.y >= 50, `button overlaps the banner slot: ${JSON.stringify(box)}`);
-    assert.equal(await page.evaluate(() => document.title), '');
-    await page.screenshot({ path: join(screenshotDir, 'welcome.png') });
-  });
+  // Home, on Additions: the network starts again; a banner row, the four cards, a pinned banner.
+  from = messages.length;
+  await start.click();
+  await heading(page, 'MODs').waitFor();
+  await start.waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/home');
+  await assertSelectedTab(page, 'Additions');
+  for (const name of ['Guide', 'Settings']) await button(page, name).waitFor();
+  assert.equal(await button(page, 'Back').count(), 0, 'nothing lies beneath the first home page');
+  await assertAdEvents(messages, from, { Banner: 2, Init: 1 });
+  assert.equal(await anyHeart(page).count(), titles.length);
+  await assertHearts(page, []);
+  const [row, pinned] = await visibleBannerSlots(page);
+  const tops = [];
+  for (const title of titles) tops.push((await page.getByText(title, { exact: true }).boundingBox()).y);
+  assert.ok(row.y + row.height <= tops[0], `the banner row is not above the first card: ${JSON.stringify({ row, tops })}`);
+  assert.deepEqual([...tops].sort((a, b) => a - b), tops, 'the cards are in catalogue order');
+  assert.ok(pinned.y >= 0 && pinned.y + pinned.height <= height, `the pinned banner is off screen: ${JSON.stringify(pinned)}`);
+  await loadedPictures(page, titles.length);
+  assert.equal(await page.evaluate(() => document.title), '');
+  await screenshot(page, 'home');
 
-  step('pressing it replaces the welcome page with the home page and its four mods', async () => {
-    await page.getByRole('button', { name: 'Tavrelund', exact: true }).click();
-    await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
-    await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor({ state: 'detached' });
-    await assertStillOnHome(page, 'Additions');
-    for (const name of ['Guide', 'Settings']) {
-      await page.getByRole('button', { name, exact: true }).waitFor();
-    }
-    for (const title of titles) {
-      await page.getByText(title, { exact: true }).waitFor();
-      assert.equal(await heartOf(page, title).getAttribute('aria-checked'), 'false', title);
-    }
-    assert.equal(await anyHeart(page).count(), titles.length);
-    await loadedPictures(page, titles.length);
-    assert.equal(await page.evaluate(() => document.title), '');
-    await page.screenshot({ path: join(screenshotDir, 'home.png') });
+  // The third card opens its details: one more start of the network, then one interstitial.
+  from = messages.length;
+  await page.getByText(favourite, { exact: true }).click();
+  await heading(page, favourite).waitFor();
+  assert.equal(pathOf(page), '/details/2');
+  assert.ok(await page.getByText('Decription', { exact: true }).isVisible());
+  assert.ok(await button(page, 'Back').isVisible());
+  // Banner lines may fall anywhere; the start and the interstitial come in this order.
+  const details = (events) => ({
+    others: events.filter((event) => event !== 'Banner'),
+    banners: events.filter((event) => event === 'Banner').length,
   });
+  await eventually(() => assert.deepEqual(details(adEvents(messages, from)), { others: ['Init', 'Interstitial'], banners: 1 }));
 
-  step('the third heart marks that mod only, and the page stays where it is', async () => {
-    const heart = heartOf(page, favourite);
-    await heart.scrollIntoViewIfNeeded();
-    const before = await heart.boundingBox();
-    await heart.click();
-    await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), 'true'));
-    await nextFrames(page);
-    assert.deepEqual(await heart.boundingBox(), before, 'the heart moved: the list scrolled or re-laid out');
-    for (const title of titles.filter((t) => t !== favourite)) {
-      assert.equal(await heartOf(page, title).getAttribute('aria-checked'), 'false', title);
-    }
-    await assertStillOnHome(page, 'Additions');
-  });
+  const heart = heartOf(page, favourite);
+  assert.equal(await heart.getAttribute('aria-checked'), 'false');
+  await heart.click();
+  await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), 'true'));
+  await screenshot(page, 'details');
 
-  step('the Favourites tab lists just that mod, with a filled heart', async () => {
-    await tab(page, 'Favourites').click();
-    await assertStillOnHome(page, 'Favourites');
-    await eventually(async () => assert.equal(await anyHeart(page).count(), 1));
-    assert.equal(await heartOf(page, favourite).getAttribute('aria-checked'), 'true');
-    assert.ok(await page.getByText(favourite, { exact: true }).isVisible(), favourite);
-    for (const title of titles.filter((t) => t !== favourite)) {
-      assert.equal(await page.getByText(title, { exact: true }).isVisible(), false, title);
-    }
-    await loadedPictures(page, 1);
-    await page.screenshot({ path: join(screenshotDir, 'favourites.png') });
-  });
+  // The install prompt.
+  const prompt = page.getByRole('alertdialog', { name: 'Rate App', exact: true });
+  await button(page, 'Download').click();
+  await prompt.waitFor();
+  assert.ok(await prompt.getByText('The Map has been installed. Do you want to rate us?', { exact: true }).isVisible());
+  assert.ok(await prompt.getByRole('button', { name: 'LATER', exact: true }).isVisible());
+  await screenshot(page, 'prompt');
 
-  step('taking its heart off empties the list at once', async () => {
-    await heartOf(page, favourite).click();
-    await eventually(async () => {
-      assert.equal(await anyHeart(page).count(), 0);
-      for (const title of titles) {
-        assert.equal(await page.getByText(title, { exact: true }).isVisible(), false, title);
-      }
-    });
-    await assertStillOnHome(page, 'Favourites');
-  });
+  // A tap outside the dialog leaves it open.
+  await page.mouse.click(5, 5);
+  assert.ok(await prompt.isVisible(), 'the prompt stays open after a tap outside');
+
+  // "GET IT NOW" opens the store in a new tab; the prompt stays for the player's return.
+  const [storePage] = await Promise.all([context.waitForEvent('page'), button(page, 'GET IT NOW').click()]);
+  await eventually(() => assert.equal(storePage.url(), ratingAddress));
+  await storePage.close();
+  await page.bringToFront();
+  assert.ok(await prompt.isVisible(), 'the prompt stays open after GET IT NOW');
+
+  await button(page, 'LATER').click();
+  await prompt.waitFor({ state: 'hidden' });
+  assert.ok(await heading(page, favourite).isVisible());
+  // Marking, the prompt and the store asked the ad network for nothing more.
+  assert.deepEqual(details(adEvents(messages, from)), { others: ['Init', 'Interstitial'], banners: 1 });
+
+  // The back arrow: the list shows the heart marked on the details page.
+  await button(page, 'Back').click();
+  await heading(page, 'MODs').waitFor();
+  await heading(page, favourite).waitFor({ state: 'detached' });
+  assert.equal(pathOf(page), '/home');
+  await assertSelectedTab(page, 'Additions');
+  await assertHearts(page, [favourite]);
+
+  // Favourites: that mod alone, and the network started for the tab.
+  from = messages.length;
+  await tab(page, 'Favourites').click();
+  await assertSelectedTab(page, 'Favourites');
+  await eventually(async () => assert.equal(await anyHeart(page).count(), 1));
+  assert.equal(await heartOf(page, favourite).getAttribute('aria-checked'), 'true');
+  assert.ok(await page.getByText(favourite, { exact: true }).isVisible());
+  for (const title of titles.filter((t) => t !== favourite)) {
+    assert.equal(await page.getByText(title, { exact: true }).count(), 0, title);
+  }
+  await assertAdEvents(messages, from, { Banner: 1, Init: 1 });
+  assert.equal((await visibleBannerSlots(page)).length, 1, 'only the pinned banner: no banner row');
+  await loadedPictures(page, 1);
+  await screenshot(page, 'favourites');
+
+  // Taking the heart off empties the list at once; the pinned banner stays.
+  await heartOf(page, favourite).click();
+  await eventually(async () => assert.equal(await anyHeart(page).count(), 0));
+  assert.equal(await page.getByText(favourite, { exact: true }).count(), 0);
+  assert.equal((await visibleBannerSlots(page)).length, 1);
+  await assertSelectedTab(page, 'Favourites');
+});
+
+test('a heart on the list marks its mod only, and the list stays where it is', async () => {
+  const { page } = await app.open();
+  await button(page, 'Tavrelund').click();
+  await heading(page, 'MODs').waitFor();
+
+  const heart = heartOf(page, favourite);
+  await heart.scrollIntoViewIfNeeded();
+  const before = await heart.boundingBox();
+  await heart.click();
+  await assertHearts(page, [favourite]);
+  await nextFrames(page);
+  assert.deepEqual(await heart.boundingBox(), before, 'the heart moved: the list scrolled or re-laid out');
+  assert.equal(await button(page, 'Back').count(), 0, 'no page was opened');
+  await assertSelectedTab(page, 'Additions');
+
+  await heart.click();
+  await assertHearts(page, []);
 });

@@ -1,0 +1,114 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { eventually, setUpApp } from './harness.mjs';
+
+const app = setUpApp();
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const pathOf = (page) => new URL(page.url()).pathname;
+
+async function assertHome(page) {
+  await heading(page, 'MODs').waitFor();
+  await eventually(async () => {
+    assert.equal(pathOf(page), '/home');
+    assert.equal(await page.getByRole('tab', { name: 'Additions', exact: true }).getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('checkbox', { name: /^Favourite: / }).count(), 4);
+  });
+}
+
+async function openDetailsFromList(title) {
+  const fixture = await app.open();
+  await button(fixture.page, 'Tavrelund').click();
+  await fixture.page.getByText(title, { exact: true }).click();
+  await heading(fixture.page, title).waitFor();
+  return fixture;
+}
+
+const pageNotFound = 'This page was not found.';
+const modNotFound = 'This mod was not found.';
+
+// What an address typed or followed from outside opens; every one has the home page beneath.
+const addresses = [
+  ['/nowhere', pageNotFound],
+  ['/details', modNotFound],
+  ['/details/abc', modNotFound],
+  ['/details/1.5', modNotFound],
+  ['/details/4', modNotFound],
+  ['/details/-1', modNotFound],
+  ['/details/0', 'Sword Addon: Ruby Blade'],
+  ['/details/3', 'Much More Swords Addon'],
+];
+
+for (const [path, shown] of addresses) {
+  test(`${path} shows "${shown}", and its Back leads to the home page`, async () => {
+    const { page } = await app.open({ path });
+    const isMod = shown !== pageNotFound && shown !== modNotFound;
+    const content = isMod ? heading(page, shown) : page.getByText(shown, { exact: true });
+    // Every one of these pages has a back arrow: once it shows, so does the page's content.
+    await button(page, 'Back').waitFor();
+    assert.ok(await content.isVisible(), `it shows: ${JSON.stringify(await page.locator('body').innerText())}`);
+    assert.equal(await button(page, 'Download').isVisible(), isMod, 'a mod page has its Download button');
+    for (const message of [pageNotFound, modNotFound].filter((m) => m !== shown)) {
+      assert.equal(await page.getByText(message, { exact: true }).count(), 0, message);
+    }
+    await button(page, 'Back').click();
+    await assertHome(page);
+    await content.waitFor({ state: 'detached' });
+  });
+}
+
+test("the browser's back closes a details page opened from the list", async () => {
+  const { page } = await openDetailsFromList('Rocket Launchers, Landmines and Miniguns! Add-on');
+  assert.equal(pathOf(page), '/details/1');
+  await page.goBack();
+  await assertHome(page);
+  await heading(page, 'Rocket Launchers, Landmines and Miniguns! Add-on').waitFor({ state: 'detached' });
+  // The details page's own banner went with it.
+  assert.equal(await page.locator('[data-testid="banner-slot"]').count(), 2);
+});
+
+test("the browser's back closes only the install prompt, and leaves no extra step behind", async () => {
+  const { page } = await openDetailsFromList('Eatable Swords Addons');
+  const prompt = page.getByRole('alertdialog', { name: 'Rate App', exact: true });
+
+  await button(page, 'Download').click();
+  await prompt.waitFor();
+  await page.goBack();
+  await prompt.waitFor({ state: 'hidden' });
+  assert.equal(pathOf(page), '/details/2');
+  assert.ok(await heading(page, 'Eatable Swords Addons').isVisible());
+
+  // Closed with LATER this time: one back must still close the page.
+  await button(page, 'Download').click();
+  await prompt.waitFor();
+  await button(page, 'LATER').click();
+  await prompt.waitFor({ state: 'hidden' });
+  await page.goBack();
+  await assertHome(page);
+});
+
+test('reloading a details page forgets its heart', async () => {
+  const { page } = await app.open({ path: '/details/2' });
+  const heart = page.getByRole('checkbox', { name: 'Favourite: Eatable Swords Addons', exact: true });
+  await heart.click();
+  await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), 'true'));
+
+  await page.reload();
+  await heading(page, 'Eatable Swords Addons').waitFor();
+  assert.equal(pathOf(page), '/details/2');
+  assert.equal(await heart.getAttribute('aria-checked'), 'false');
+  await button(page, 'Back').click();
+  await assertHome(page);
+  assert.equal(await heart.getAttribute('aria-checked'), 'false');
+});
+
+test('the back arrow works where the card does not cover it', async () => {
+  const { page } = await openDetailsFromList('Sword Addon: Ruby Blade');
+  const back = button(page, 'Back');
+  const box = await back.boundingBox();
+  assert.ok(box.x >= 8 && box.y >= 8 && box.y < 240, `the arrow sits over the picture: ${JSON.stringify(box)}`);
+  // A real click at the arrow's spot: it fails if the scroll area in front takes it.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await assertHome(page);
+});
