@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { accentColor, accentSwatch, buttonLabelStyle } from '../utility/styles';
+import { shadow } from '../utility/shadows';
 
 type Props = {
   label: string;
@@ -30,13 +31,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: accentColor,
-    elevation: 2,
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+    ...shadow(2, '0 1px 3px rgba(0, 0, 0, 0.3)'),
   },
   pressed: {
     backgroundColor: accentSwatch[700],
-    elevation: 8,
-    boxShadow: '0 4px 10px rgba(0, 0, 0, 0.3)',
+    ...shadow(8, '0 4px 10px rgba(0, 0, 0, 0.3)'),
   },
   label: {
     ...buttonLabelStyle,

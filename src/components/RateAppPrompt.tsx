@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { launchInBrowser, ratingAddress } from '../services/links';
 import { accentColor, whiteColor } from '../utility/styles';
 import { useBrowserBack } from '../utility/useBrowserBack';
+import { shadow } from '../utility/shadows';
 
 type Props = {
   visible: boolean;
@@ -57,8 +58,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 'auto',
     borderRadius: 4,
     backgroundColor: whiteColor,
-    elevation: 24,
-    boxShadow: '0 11px 15px rgba(0, 0, 0, 0.2)',
+    ...shadow(24, '0 11px 15px rgba(0, 0, 0, 0.2)'),
   },
   title: {
     marginTop: 24,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accentColor, whiteColor } from '../utility/styles';
 import { BackArrow } from './BackArrow';
+import { shadow } from '../utility/shadows';
 
 type Props = {
   title: string;
@@ -32,8 +33,7 @@ export function TitleBar({ title, back = false, backSize, actions }: Props) {
 const styles = StyleSheet.create({
   bar: {
     backgroundColor: accentColor,
-    elevation: 4,
-    boxShadow: '0 2px 4px rgba(0, 0, 0, 0.25)',
+    ...shadow(4, '0 2px 4px rgba(0, 0, 0, 0.25)'),
     zIndex: 1,
   },
   row: {

@@ -5,6 +5,7 @@ import { RaisedButton } from '../components/RaisedButton';
 import { TitledPage } from '../components/TitledPage';
 import { replaceRoute, useAppNavigation } from '../navigation';
 import { startAdNetwork } from '../services/ads';
+import { shadow } from '../utility/shadows';
 
 /** A guide topic: a question, its answer, and whether its panel is open. */
 export class Item {
@@ -94,8 +95,7 @@ const styles = StyleSheet.create({
   panels: {
     borderRadius: 4,
     overflow: 'hidden',
-    elevation: 2,
-    boxShadow: '0 1px 3px rgba(0, 0, 0, 0.3)',
+    ...shadow(2, '0 1px 3px rgba(0, 0, 0, 0.3)'),
   },
   divider: {
     borderTopWidth: StyleSheet.hairlineWidth,

@@ -8,6 +8,7 @@ import { MaterialIcons, type IconName } from '../../utility/icons';
 import { accentColor, pageColor, unselectedColor, whiteColor } from '../../utility/styles';
 import { AdditionsScreen } from '../AdditionsScreen';
 import { FavouriteScreen } from '../FavouriteScreen';
+import { shadow } from '../../utility/shadows';
 
 const tabs: { label: string; icon: IconName }[] = [
   { label: 'Additions', icon: 'apps' },
@@ -84,8 +85,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: 56,
     backgroundColor: whiteColor,
-    elevation: 8,
-    boxShadow: '0 -1px 4px rgba(0, 0, 0, 0.2)',
+    ...shadow(8, '0 -1px 4px rgba(0, 0, 0, 0.2)'),
   },
   tab: {
     flex: 1,
