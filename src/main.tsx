@@ -3,7 +3,6 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
-import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
@@ -17,12 +16,6 @@ import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { useAppFonts } from './utility/fonts';
-import { accentColor } from './utility/styles';
-
-const theme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: accentColor, accent: accentColor },
-};
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,24 +45,22 @@ export function Vantremor() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        {/* The app has no title of its own: the browser tab stays empty. */}
-        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-            {/* The route table. A name missing here is not a page yet, and
-                requests for it are ignored by the navigation helpers. */}
-            <Stack.Screen name="Welcome" component={WelcomeScreen} />
-            <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            <Stack.Screen name="Favourite" component={FavouriteScreen} />
-            <Stack.Screen name="DetailsScreen" component={DetailsRoute} />
-            <Stack.Screen name="RateUS" component={RateUsScreen} />
-            <Stack.Screen name="Guide" component={GuideScreen} />
-            <Stack.Screen name="Settings" component={SettingsScreen} />
-            <Stack.Screen name="NotFound" component={PageNotFound} />
-          </Stack.Navigator>
-        </NavigationContainer>
-        <StatusBar style="light" />
-      </PaperProvider>
+      {/* The app has no title of its own: the browser tab stays empty. */}
+      <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
+        <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
+          {/* The route table. A name missing here is not a page yet, and
+              requests for it are ignored by the navigation helpers. */}
+          <Stack.Screen name="Welcome" component={WelcomeScreen} />
+          <Stack.Screen name="HomeScreen" component={HomeScreen} />
+          <Stack.Screen name="Favourite" component={FavouriteScreen} />
+          <Stack.Screen name="DetailsScreen" component={DetailsRoute} />
+          <Stack.Screen name="RateUS" component={RateUsScreen} />
+          <Stack.Screen name="Guide" component={GuideScreen} />
+          <Stack.Screen name="Settings" component={SettingsScreen} />
+          <Stack.Screen name="NotFound" component={PageNotFound} />
+        </Stack.Navigator>
+      </NavigationContainer>
+      <StatusBar style="light" />
     </SafeAreaProvider>
   );
 }

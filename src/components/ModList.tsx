@@ -1,5 +1,6 @@
+import { memo } from 'react';
 import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card } from './Card';
 import { pushAndWait, useAppNavigation } from '../navigation';
 import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
 import { _unityBannerAds } from '../services/ads';
@@ -16,44 +17,53 @@ type Props = {
   onChanged: () => void;
 };
 
-// The body of both mod lists: the rows, and a banner pinned under them.
-export function ModList({ rows, onChanged }: Props) {
+type CardProps = {
+  i: number;
+  /** The entry's flag when the card was made: the card renders again only when it changes. */
+  isFav: boolean;
+  onChanged: () => void;
+};
+
+// The card of catalogue entry i. A heart tap re-renders the list, and only
+// the card whose flag changed renders again.
+const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
   const navigation = useAppNavigation();
-
-  const _singleItem = (i: number) => {
-    const item = ItemDataList[i];
-    const openDetails = () => {
-      void pushAndWait(navigation, { name: 'DetailsScreen', params: { Index: i } }).then(onChanged);
-    };
-    const toggle = () => {
-      toggleFavourite(i);
-      onChanged();
-    };
-    return (
-      <View style={styles.cardSpace}>
-        <Card onPress={openDetails}>
-          <Image
-            source={pictureSource(item.img)}
-            resizeMode="cover"
-            style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
-          />
-          <View style={styles.titleRow}>
-            {/* Long titles keep their natural width and can be swiped; the heart never moves. */}
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.titleScroll}
-              contentContainerStyle={styles.titleContent}
-            >
-              <Text style={styles.title}>{item.title}</Text>
-            </ScrollView>
-            <Heart title={item.title} isFav={item.isFav} onToggle={toggle} style={styles.heart} />
-          </View>
-        </Card>
-      </View>
-    );
+  const item = ItemDataList[i];
+  const openDetails = () => {
+    void pushAndWait(navigation, { name: 'DetailsScreen', params: { Index: i } }).then(onChanged);
   };
+  const toggle = () => {
+    toggleFavourite(i);
+    onChanged();
+  };
+  return (
+    <View style={styles.cardSpace}>
+      <Card onPress={openDetails}>
+        <Image
+          source={pictureSource(item.img)}
+          resizeMode="cover"
+          style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
+        />
+        <View style={styles.titleRow}>
+          {/* Long titles keep their natural width and can be swiped; the heart never moves. */}
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            style={styles.titleScroll}
+            contentContainerStyle={styles.titleContent}
+          >
+            <Text style={styles.title}>{item.title}</Text>
+          </ScrollView>
+          <Heart title={item.title} isFav={isFav} onToggle={toggle} style={styles.heart} />
+        </View>
+      </Card>
+    </View>
+  );
+});
 
+// The body of both mod lists: the rows, and a banner pinned under them.
+// `onChanged` must keep its identity across builds, or every card re-renders.
+export function ModList({ rows, onChanged }: Props) {
   return (
     <View style={styles.page}>
       <FlatList
@@ -63,7 +73,11 @@ export function ModList({ rows, onChanged }: Props) {
         extraData={ItemDataList.map((item) => item.isFav).join()}
         keyExtractor={(row) => String(row)}
         renderItem={({ item: row }) =>
-          row === 'banner' ? _unityBannerAds(styles.bannerRow) : _singleItem(row)
+          row === 'banner' ? (
+            _unityBannerAds(styles.bannerRow)
+          ) : (
+            <_singleItem i={row} isFav={ItemDataList[row].isFav} onChanged={onChanged} />
+          )
         }
       />
       <PinnedBanner />
