@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { ImageSourcePropType } from 'react-native';
 
 // The bundled pictures, looked up by their path in the asset bundle.
@@ -15,6 +15,7 @@ export function pictureSource(path: string): ImageSourcePropType {
 
 /** Width over height, so a picture given only a height keeps its proportions. */
 export function pictureAspectRatio(path: string): number {
-  const { width, height } = Asset.fromModule(pictures[path]);
+  // The bundler records each picture's size with it.
+  const { width, height } = getAssetByID(pictures[path]) ?? {};
   return width && height ? width / height : 1;
 }
