@@ -232,11 +232,15 @@ export function setUpApp({ browserArgs } = {}) {
   });
 
   return {
-    /** Opens the app at `path` (its first page unless told); resolves once the page has loaded. */
+    /**
+     * Opens the app at `path` (its first page unless told); resolves once the
+     * page and the app's second script have loaded, so that a press lands on
+     * the app's own page rather than the welcome page drawn before it.
+     */
     async open({ path = '/', ...options } = {}) {
       const fixture = await openPage(browser, server.url, options);
       opened.push(fixture);
-      await fixture.page.goto(path);
+      await fixture.page.goto(path, { waitUntil: 'networkidle' });
       return fixture;
     },
   };

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { setUpApp } from './harness.mjs';
+import { adEvents, countAdEvents, eventually, setUpApp } from './harness.mjs';
 
 const app = setUpApp();
 
@@ -41,4 +41,52 @@ test('the welcome page loads every face the app draws with, for the pages after 
     'MaterialIcons 400 loaded',
     'Muli 600 loaded',
   ]);
+});
+
+// Reloads `page` with the script that holds the navigator and the pages held
+// back until `release()`; `asked` settles once the first script has asked for it.
+async function reloadWithAppHeldBack(page) {
+  let release;
+  let wasAsked;
+  const released = new Promise((resolve) => (release = resolve));
+  const asked = new Promise((resolve) => (wasAsked = resolve));
+  await page.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
+    wasAsked();
+    await released;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  return { release, asked };
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+test('the welcome page is drawn before the rest of the app arrives, and a press on it then still opens the home page', async () => {
+  const { page, messages } = await app.open();
+  await button(page, 'Tavrelund').waitFor();
+  const from = messages.length;
+  const { release } = await reloadWithAppHeldBack(page);
+
+  await button(page, 'Tavrelund').click();
+  assert.equal(await page.getByRole('heading', { name: 'MODs' }).count(), 0);
+  assert.deepEqual(adEvents(messages, from), [], 'the ad network starts with the page itself, not before');
+  release();
+
+  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+  // The welcome page was made (network started, banner) and then replaced, as after any press.
+  await eventually(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), { Banner: 3, Init: 2 }));
+});
+
+test('a launch at another address shows no welcome page while the app loads', async () => {
+  const { page } = await app.open({ path: '/guide' });
+  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
+  const { release, asked } = await reloadWithAppHeldBack(page);
+
+  await asked;
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  assert.equal(await button(page, 'Tavrelund').count(), 0);
+  release();
+  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
+  assert.equal(await button(page, 'Tavrelund').count(), 0);
 });

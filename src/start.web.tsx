@@ -1,0 +1,41 @@
+import { registerRootComponent } from 'expo';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { WelcomeView } from './components/WelcomeView';
+import { bannerSize } from './services/ads';
+import { requestEarlyStart } from './utility/earlyStart';
+import { useAppFonts } from './utility/fonts';
+
+// The navigator and every page are a script of their own. While it loads, a
+// launch at the app's first address already shows the welcome page; the
+// navigator's welcome page then takes its place, looking the same, and starts
+// the ad network and the banner as usual.
+function Start() {
+  const fontsReady = useAppFonts();
+  const [Vantremor, setVantremor] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    // Asked for once the first frame is up: running that script is a long
+    // task, and before it the welcome page would wait for it.
+    requestAnimationFrame(() =>
+      setTimeout(() => void import('./main').then((loaded) => setVantremor(() => loaded.Vantremor))),
+    );
+  }, []);
+
+  if (Vantremor) return <Vantremor />;
+  if (!fontsReady || window.location.pathname !== '/') return null;
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <WelcomeView banner={<View style={styles.banner} />} onStart={requestEarlyStart} />
+    </SafeAreaProvider>
+  );
+}
+
+export function start() {
+  registerRootComponent(Start);
+}
+
+const styles = StyleSheet.create({
+  // Where the banner will be: the ad network starts only with the page itself.
+  banner: bannerSize,
+});
