@@ -15,9 +15,8 @@ const budgets = {
   pictures: 240_000,
   android: 1860 * KiB,
   ratio: 1.5,
-  // The page, its list and the tapped card, about 20 components a card:
-  // a tap that renders every card again costs 120 or more.
-  heartTapRenders: 64,
+  // Only the tapped card renders again; the page and its list rebuild around it.
+  heartTapCards: 1,
 };
 const aims = { javascript: 185 * KiB, ratio: 1.3 };
 const loads = 15;
@@ -160,10 +159,18 @@ async function firstLoadRequests(browser, url) {
 function countRenders() {
   const componentTags = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
   const performedWork = 1;
+  // A mod card is the component whose props are its index, its flag and the
+  // page's change callback; names do not survive minification.
+  const isCard = (props) => props && 'i' in props && 'isFav' in props && 'onChanged' in props;
   let renders = 0;
+  let cards = 0;
   const walk = (fiber) => {
     for (let node = fiber; node; node = node.sibling) {
-      if (componentTags.has(node.tag) && (node.flags & performedWork) !== 0) renders++;
+      if (componentTags.has(node.tag) && (node.flags & performedWork) !== 0) {
+        renders++;
+        // A memo's own fiber and the function inside it both carry the props.
+        if (isCard(node.memoizedProps) && node.tag !== 14) cards++;
+      }
       if (node.child && (!node.alternate || node.child !== node.alternate.child)) walk(node.child);
     }
   };
@@ -177,7 +184,10 @@ function countRenders() {
     onPostCommitFiberRoot: () => {},
     onCommitFiberUnmount: () => {},
   };
-  window.__renders = { reset: () => (renders = 0), count: () => renders };
+  window.__renders = {
+    reset: () => (renders = cards = 0),
+    counts: () => ({ renders, cards }),
+  };
 }
 
 async function heartTapRenders(browser, url) {
@@ -197,7 +207,7 @@ async function heartTapRenders(browser, url) {
       () => document.querySelector('[aria-label="Favourite: Eatable Swords Addons"]')?.getAttribute('aria-checked') === 'true',
     );
     await page.evaluate(frames);
-    return await page.evaluate(() => window.__renders.count());
+    return await page.evaluate(() => window.__renders.counts());
   } finally {
     await context.close();
   }
@@ -261,7 +271,8 @@ line(`Fonts shipped on web (${fontFiles.length} files, icons included)`, kib(fon
 line(`Mod pictures (${pictures.join(', ')})`, kib(pictureTotal), `budget ${kib(budgets.pictures)}`, pictureTotal <= budgets.pictures);
 line('Requests on the first load of the welcome page', `${requests}`, 'no budget');
 line('Android Hermes bundle', kib(android), `budget ${kib(budgets.android)}`, android <= budgets.android);
-line('Components rendered by one heart tap', `${renders}`, `budget ${budgets.heartTapRenders}`, renders <= budgets.heartTapRenders);
+line('Mod cards rendered by one heart tap', `${renders.cards}`, `budget ${budgets.heartTapCards}`, renders.cards <= budgets.heartTapCards);
+line('  components rendered by that tap, in all', `${renders.renders}`, 'no budget');
 line(`"${label}" drawn in its own face: app`, `${appMedian.toFixed(0)} ms`, `(${appFont})`);
 line(`"${label}" drawn: blank Expo web app`, `${referenceMedian.toFixed(0)} ms`, 'reference');
 line('Ratio app / blank, median of the pairs', `${ratio.toFixed(2)}x`, `budget ${budgets.ratio}x (aim ${aims.ratio}x)`, ratio <= budgets.ratio);
