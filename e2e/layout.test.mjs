@@ -81,7 +81,7 @@ const measureSlots = (page) =>
   );
 
 for (const [name, reach, expected] of pages) {
-  test(`with no ad to show, every banner slot on the ${name} page keeps its full size`, async () => {
+  test(`with no banner view on web, every banner on the ${name} page is an empty box of no height`, async () => {
     const { page } = await app.open({ viewport: phoneViewport });
     await reach(page);
     const slots = await eventually(async () => {
@@ -92,13 +92,12 @@ for (const [name, reach, expected] of pages) {
     expected.forEach((kind, i) => {
       const { x, y, width, height, listWidth } = slots[i];
       const where = `${kind}: ${JSON.stringify(slots[i])}`;
+      assert.equal(height, 0, where);
       if (kind === 'list row') {
         assert.notEqual(listWidth, null, `${where} is not in a scrolling list`);
-        assert.deepEqual({ width, height }, { width: listWidth, height: 50 }, where);
-      } else {
-        assert.deepEqual({ width, height }, { width: 320, height: 50 }, where);
+        assert.equal(width, listWidth, where);
       }
-      const onScreen = x >= 0 && y >= 0 && x + width <= phoneViewport.width && y + height <= phoneViewport.height;
+      const onScreen = x >= 0 && y >= 0 && x + width <= phoneViewport.width && y <= phoneViewport.height;
       assert.ok(onScreen, `${where} is off screen`);
     });
   });

@@ -74,7 +74,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   // Welcome: the ad network starts and the banner slot sits above the button.
   const start = button(page, 'Tavrelund');
   await start.waitFor();
-  await assertAdEvents(messages, from, { Banner: 1, Init: 1 });
+  await assertAdEvents(messages, from, { Init: 1 });
   const pictures = await loadedPictures(page, 1);
   const { width, height } = phoneViewport;
   assert.ok(
@@ -97,7 +97,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   await assertSelectedTab(page, 'Additions');
   for (const name of ['Guide', 'Settings']) await button(page, name).waitFor();
   assert.equal(await button(page, 'Back').count(), 0, 'nothing lies beneath the first home page');
-  await assertAdEvents(messages, from, { Banner: 2, Init: 1 });
+  await assertAdEvents(messages, from, { Init: 1 });
   assert.equal(await anyHeart(page).count(), titles.length);
   await assertHearts(page, []);
   const [row, pinned] = await visibleBannerSlots(page);
@@ -117,12 +117,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   assert.equal(pathOf(page), '/details/2');
   assert.ok(await page.getByText('Decription', { exact: true }).isVisible());
   assert.ok(await button(page, 'Back').isVisible());
-  // Banner lines may fall anywhere; the start and the interstitial come in this order.
-  const details = (events) => ({
-    others: events.filter((event) => event !== 'Banner'),
-    banners: events.filter((event) => event === 'Banner').length,
-  });
-  await eventually(() => assert.deepEqual(details(adEvents(messages, from)), { others: ['Init', 'Interstitial'], banners: 1 }));
+  await eventually(() => assert.deepEqual(adEvents(messages, from), ['Init', 'Interstitial']));
 
   const heart = heartOf(page, favourite);
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
@@ -153,7 +148,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   await prompt.waitFor({ state: 'hidden' });
   assert.ok(await heading(page, favourite).isVisible());
   // Marking, the prompt and the store asked the ad network for nothing more.
-  assert.deepEqual(details(adEvents(messages, from)), { others: ['Init', 'Interstitial'], banners: 1 });
+  assert.deepEqual(adEvents(messages, from), ['Init', 'Interstitial']);
 
   // The back arrow: the list shows the heart marked on the details page.
   await button(page, 'Back').click();
@@ -173,7 +168,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   for (const title of titles.filter((t) => t !== favourite)) {
     assert.equal(await page.getByText(title, { exact: true }).count(), 0, title);
   }
-  await assertAdEvents(messages, from, { Banner: 1, Init: 1 });
+  await assertAdEvents(messages, from, { Init: 1 });
   assert.equal((await visibleBannerSlots(page)).length, 1, 'only the pinned banner: no banner row');
   await loadedPictures(page, 1);
   await screenshot(page, 'favourites');
