@@ -66,9 +66,11 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   const { page, messages } = await app.open({ viewport: phoneViewport });
   const context = page.context();
   // There is no internet here: the store page is answered locally.
-  await context.route('https://play.google.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
-  );
+  const storeReferers = [];
+  await context.route('https://play.google.com/**', (route) => {
+    storeReferers.push(route.request().headers().referer ?? '');
+    return route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' });
+  });
   let from = 0;
 
   // Welcome: the ad network starts and the banner slot sits above the button.
@@ -140,6 +142,9 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   // "GET IT NOW" opens the store in a new tab; the prompt stays for the player's return.
   const [storePage] = await Promise.all([context.waitForEvent('page'), button(page, 'GET IT NOW').click()]);
   await eventually(() => assert.equal(storePage.url(), ratingAddress));
+  // The store is not told this page's address, and cannot reach back into it.
+  assert.deepEqual(storeReferers, ['']);
+  assert.deepEqual(await storePage.evaluate(() => [document.referrer, window.opener]), ['', null]);
   await storePage.close();
   await page.bringToFront();
   assert.ok(await prompt.isVisible(), 'the prompt stays open after GET IT NOW');
