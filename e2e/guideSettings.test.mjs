@@ -101,7 +101,7 @@ test('settings rate the app, share it and open the privacy policy', async () => 
       {
         text:
           'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
-          'using below link ::\n\nhttps://play.google.com/store/apps/details?id=com.tavrelund.swordmods',
+          'using below link ::\n\n https://play.google.com/store/apps/details?id=com.tavrelund.swordmods',
         // No subject.
         title: undefined,
         url: undefined,
