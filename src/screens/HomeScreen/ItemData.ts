@@ -73,6 +73,15 @@ export const ItemDataList: readonly ItemData[] = [
   new ItemData('Much More Swords Addon', moreSwords, 'assets/images/4.jpeg'),
 ];
 
+const launchFlags = ItemDataList.map((item) => item.isFav);
+
+/** Puts every favourite flag back as the catalogue made it, for tests that each stand for a fresh run. */
+export function resetFavourites() {
+  ItemDataList.forEach((item, index) => {
+    item.isFav = launchFlags[index];
+  });
+}
+
 /** Toggles entry i's favourite flag: the catalogue's only write. */
 export function toggleFavourite(index: number) {
   ItemDataList[index].isFav = !ItemDataList[index].isFav;
