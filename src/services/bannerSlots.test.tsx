@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import { logLines, openHome, renderApp } from '../testing/app';
 
 // The shipped ad stand-in on Android, where the client has a banner view:
@@ -10,7 +9,7 @@ jest.unmock('../platform/unityAds');
 type User = Awaited<ReturnType<typeof openHome>>;
 type Slot = { width: number | string; height: number; inList: boolean };
 
-const insideList = (node: ReactTestInstance) => {
+const insideList = (node: ReturnType<typeof screen.getByTestId>) => {
   for (let parent = node.parent; parent; parent = parent.parent) {
     if (parent.type === 'RCTScrollView') return true;
   }
@@ -37,7 +36,7 @@ test('the welcome banner is a 320x50 slot above the name button, and logs its er
 
   expect(slots()).toEqual([pinned]);
   // Above the button: earlier in the page's column.
-  const inOrder = screen.root.findAll((node) => typeof node.type === 'string');
+  const inOrder = screen.root.findAll((node: { type: unknown }) => typeof node.type === 'string');
   const slot = screen.getByTestId('banner-slot');
   expect(inOrder.indexOf(slot)).toBeLessThan(inOrder.indexOf(screen.getByRole('button', { name: 'Tavrelund' })));
   expect(logLines()).toContain(
