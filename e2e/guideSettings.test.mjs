@@ -70,6 +70,7 @@ test("an open panel's header gets 16 more above and below, over the 200 ms anima
       };
       requestAnimationFrame(sample);
     });
+    await page.waitForFunction(() => window.headerSamples.length > 0);
     await tap();
     await page.waitForFunction(() => window.headerSamples.at(-1)[0] - window.headerSamples[0][0] >= 1000);
     return page.evaluate(() => ({ samples: window.headerSamples, tappedAt: window.tappedAt }));
