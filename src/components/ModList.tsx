@@ -3,7 +3,7 @@ import { Card } from 'react-native-paper';
 import { pushAndWait, useAppNavigation } from '../navigation';
 import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
 import { _unityBannerAds } from '../services/ads';
-import { pictureAspectRatio, pictureSource } from '../utility/pictures';
+import { pictureBox, pictureSource } from '../utility/pictures';
 import { Heart } from './Heart';
 import { PinnedBanner } from './PinnedBanner';
 
@@ -35,7 +35,7 @@ export function ModList({ rows, onChanged }: Props) {
           <Image
             source={pictureSource(item.img)}
             resizeMode="cover"
-            style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
+            style={[styles.picture, pictureBox(item.img, 240)]}
           />
           <View style={styles.titleRow}>
             {/* Long titles keep their natural width and can be swiped; the heart never moves. */}
@@ -86,8 +86,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   picture: {
-    height: 240,
-    maxWidth: '100%',
     alignSelf: 'center',
   },
   titleRow: {
