@@ -74,8 +74,8 @@ test('the welcome page is drawn before the rest of the app arrives, and a press 
 
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/home');
-  // The welcome page was made (network started, banner) and then replaced, as after any press.
-  await eventually(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), { Banner: 3, Init: 2 }));
+  // The welcome page was made (the network started) and then replaced, as after any press.
+  await eventually(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), { Init: 2 }));
 });
 
 test('a launch at another address shows no welcome page while the app loads', async () => {

@@ -1,16 +1,15 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { WelcomeView } from './components/WelcomeView';
-import { bannerSize } from './services/ads';
+import { _unityBannerAds } from './services/ads';
 import { requestEarlyStart } from './utility/earlyStart';
 import { useAppFonts } from './utility/fonts';
 
 // The navigator and every page are a script of their own. While it loads, a
 // launch at the app's first address already shows the welcome page; the
 // navigator's welcome page then takes its place, looking the same, and starts
-// the ad network and the banner as usual.
+// the ad network as usual.
 function Start() {
   const fontsReady = useAppFonts();
   const [Vantremor, setVantremor] = useState<ComponentType | null>(null);
@@ -26,7 +25,8 @@ function Start() {
   if (!fontsReady || window.location.pathname !== '/') return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <WelcomeView banner={<View style={styles.banner} />} onStart={requestEarlyStart} />
+      {/* The page's own banner slot: the web's ad client has no banner view, so it reports nothing. */}
+      <WelcomeView banner={_unityBannerAds()} onStart={requestEarlyStart} />
     </SafeAreaProvider>
   );
 }
@@ -34,8 +34,3 @@ function Start() {
 export function start() {
   registerRootComponent(Start);
 }
-
-const styles = StyleSheet.create({
-  // Where the banner will be: the ad network starts only with the page itself.
-  banner: bannerSize,
-});

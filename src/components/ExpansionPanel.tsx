@@ -37,7 +37,7 @@ export function ExpansionPanel({ title, body, isExpanded, onToggle }: Props) {
   return (
     <View style={styles.panel}>
       <Pressable role="button" aria-label={title} aria-expanded={isExpanded} onPress={() => onToggle(isExpanded)}>
-        <Animated.View style={[styles.header, { paddingVertical: extraSpace }]}>
+        <Animated.View style={[styles.header, { marginVertical: extraSpace }]}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>

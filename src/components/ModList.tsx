@@ -4,7 +4,7 @@ import { Card } from './Card';
 import { pushAndWait, useAppNavigation } from '../navigation';
 import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
 import { _unityBannerAds } from '../services/ads';
-import { pictureAspectRatio, pictureSource } from '../utility/pictures';
+import { pictureBox, pictureSource } from '../utility/pictures';
 import { Heart } from './Heart';
 import { PinnedBanner } from './PinnedBanner';
 
@@ -42,7 +42,7 @@ const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
         <Image
           source={pictureSource(item.img)}
           resizeMode="cover"
-          style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
+          style={[styles.picture, pictureBox(item.img, 240)]}
         />
         <View style={styles.titleRow}>
           {/* Long titles keep their natural width and can be swiped; the heart never moves. */}
@@ -100,8 +100,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
   },
   picture: {
-    height: 240,
-    maxWidth: '100%',
     alignSelf: 'center',
   },
   titleRow: {

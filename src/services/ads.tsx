@@ -4,7 +4,7 @@ import { buildSettings } from '../utility/buildSettings';
 
 const bannerPlacement = 'Banner_Android';
 const interstitialPlacement = 'Interstitial_Android';
-export const bannerSize = { width: 320, height: 50 };
+const bannerSize = { width: 320, height: 50 };
 const testMode = false;
 
 // Writes each ad event as "<prefix><kind>.<event> => <args>".
