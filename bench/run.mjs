@@ -235,6 +235,10 @@ const fontFiles = files.filter((file) => fontExtensions.some((ext) => file.endsW
 const fonts = sizeOf(fontFiles);
 const pictureTotal = pictureBytes(files);
 const android = androidBundleBytes();
+// Android installs the TTFs from the APK, which stores them compressed.
+const androidFontFiles = filesUnder(androidDir).filter((file) => fontExtensions.some((ext) => file.endsWith(ext)));
+const androidFonts = sizeOf(androidFontFiles);
+const androidFontsGzip = androidFontFiles.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 
 const appServer = await startServer({ gzip: true });
 const referenceServer = await startServer({ root: join(referenceDir, 'dist'), gzip: true });
@@ -270,6 +274,7 @@ line('  blank Expo web app, gzip -9', kib(referenceJavascript), 'reference');
 line(`Fonts shipped on web (${fontFiles.length} files, icons included)`, kib(fonts), `budget ${kib(budgets.fonts)}`, fonts <= budgets.fonts);
 line(`Mod pictures (${pictures.join(', ')})`, kib(pictureTotal), `budget ${kib(budgets.pictures)}`, pictureTotal <= budgets.pictures);
 line('Requests on the first load of the welcome page', `${requests}`, 'no budget');
+line(`Fonts in the Android bundle (${androidFontFiles.length} TTF; compressed)`, `${kib(androidFonts)}; ${kib(androidFontsGzip)}`, `budget ${kib(budgets.fonts)} compressed`, androidFontsGzip <= budgets.fonts);
 line('Android Hermes bundle', kib(android), `budget ${kib(budgets.android)}`, android <= budgets.android);
 line('Mod cards rendered by one heart tap', `${renders.cards}`, `budget ${budgets.heartTapCards}`, renders.cards <= budgets.heartTapCards);
 line('  components rendered by that tap, in all', `${renders.renders}`, 'no budget');
