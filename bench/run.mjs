@@ -235,8 +235,11 @@ const fontFiles = files.filter((file) => fontExtensions.some((ext) => file.endsW
 const fonts = sizeOf(fontFiles);
 const pictureTotal = pictureBytes(files);
 const android = androidBundleBytes();
-// Android installs the TTFs from the APK, which stores them compressed.
-const androidFontFiles = filesUnder(androidDir).filter((file) => fontExtensions.some((ext) => file.endsWith(ext)));
+// Android installs the TTFs from the APK, which stores them compressed. The
+// export names assets by hash alone; its metadata gives each one's type.
+const androidFontFiles = JSON.parse(readFileSync(join(androidDir, 'metadata.json'), 'utf8'))
+  .fileMetadata.android.assets.filter(({ ext }) => fontExtensions.includes(`.${ext}`))
+  .map(({ path }) => join(androidDir, path));
 const androidFonts = sizeOf(androidFontFiles);
 const androidFontsGzip = androidFontFiles.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 
