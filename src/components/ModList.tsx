@@ -4,6 +4,7 @@ import { pushAndWait, useAppNavigation } from '../navigation';
 import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
 import { _unityBannerAds } from '../services/ads';
 import { pictureAspectRatio, pictureSource } from '../utility/pictures';
+import { shadow } from '../utility/shadows';
 import { Heart } from './Heart';
 import { PinnedBanner } from './PinnedBanner';
 import { TitleScroller } from './TitleScroller';
@@ -34,21 +35,24 @@ export function ModList({ rows, onChanged }: Props) {
     return (
       <View style={styles.cardSpace}>
         {/* A link: it opens the mod's page, and may hold the heart and the title's scroller. */}
-        <Touchable role="link" aria-label={`Open ${item.title}`} onPress={openDetails}>
-          {({ pressed, hovered }) => (
-            <Card elevation={pressed ? 5 : hovered ? 3 : 1}>
-              <Image
-                source={pictureSource(item.img)}
-                resizeMode="cover"
-                style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
-              />
-              <View style={styles.titleRow}>
-                {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
-                <TitleScroller title={item.title} style={styles.titleScroll} textStyle={styles.title} />
-                <Heart title={item.title} isFav={item.isFav} onToggle={toggle} style={styles.heart} />
-              </View>
-            </Card>
-          )}
+        <Touchable
+          role="link"
+          aria-label={`Open ${item.title}`}
+          onPress={openDetails}
+          style={({ pressed, hovered }) => [styles.card, pressed ? styles.cardPressed : hovered && styles.cardHovered]}
+        >
+          <Card>
+            <Image
+              source={pictureSource(item.img)}
+              resizeMode="cover"
+              style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
+            />
+            <View style={styles.titleRow}>
+              {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
+              <TitleScroller title={item.title} style={styles.titleScroll} textStyle={styles.title} />
+              <Heart title={item.title} isFav={item.isFav} onToggle={toggle} style={styles.heart} />
+            </View>
+          </Card>
         </Touchable>
       </View>
     );
@@ -84,6 +88,16 @@ const styles = StyleSheet.create({
   cardSpace: {
     paddingTop: 10,
     paddingHorizontal: 10,
+  },
+  card: {
+    borderRadius: 4,
+  },
+  cardHovered: {
+    ...shadow(4, '0 2px 8px rgba(0, 0, 0, 0.3)'),
+  },
+  cardPressed: {
+    opacity: 0.85,
+    ...shadow(8, '0 4px 12px rgba(0, 0, 0, 0.35)'),
   },
   picture: {
     height: 240,

@@ -1,12 +1,11 @@
-import { useState, type ReactNode, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { Platform, Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export type TouchState = { pressed: boolean; hovered: boolean };
 
-type Props = Omit<PressableProps, 'style' | 'children' | 'onPress'> & {
+type Props = Omit<PressableProps, 'style' | 'onPress'> & {
   onPress: () => void;
   style?: StyleProp<ViewStyle> | ((state: TouchState) => StyleProp<ViewStyle>);
-  children?: ReactNode | ((state: TouchState) => ReactNode);
   /** Keys beyond Enter and Space, by name; returns whether it took the key. */
   onKey?: (key: string) => boolean;
   ref?: Ref<View>;
@@ -17,7 +16,7 @@ type KeyEvent = { key: string; repeat: boolean; target: unknown; currentTarget: 
 // Every control of the app presses through this: it adds a hover state, and
 // the keys a keyboard user expects. react-native-web answers Space only on
 // buttons, and Enter not at all on links.
-export function Touchable({ onPress, style, children, onKey, role, onHoverIn, onHoverOut, ...rest }: Props) {
+export function Touchable({ onPress, style, onKey, role, onHoverIn, onHoverOut, ...rest }: Props) {
   const [hovered, setHovered] = useState(false);
 
   const onKeyDown = (event: KeyEvent) => {
@@ -47,8 +46,6 @@ export function Touchable({ onPress, style, children, onKey, role, onHoverIn, on
         onHoverOut?.(event);
       }}
       style={typeof style === 'function' ? ({ pressed }) => style({ pressed, hovered }) : style}
-    >
-      {typeof children === 'function' ? ({ pressed }) => children({ pressed, hovered }) : children}
-    </Pressable>
+    />
   );
 }
