@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, setUpApp } from './harness.mjs';
-import { heading, toHome } from './pages.mjs';
+import { button, heading, toHome } from './pages.mjs';
 
 const app = setUpApp();
 
@@ -34,7 +34,9 @@ test('keyboard alone: welcome, home, a card, its heart, Download, the prompt and
   const { page } = await app.open();
   const checked = () => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true }).getAttribute('aria-checked');
 
-  await assertFocus(page, 'button', 'Tavrelund');
+  // The first page leaves the focus where the browser starts it: one Tab reaches the button.
+  await button(page, 'Tavrelund').waitFor();
+  await pressUntil(page, 'Tab', 'button', 'Tavrelund', 1);
   await page.keyboard.press('Enter');
   await heading(page, 'MODs').waitFor();
   await assertFocus(page, 'heading', 'MODs');
