@@ -10,7 +10,9 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.outside}>
-      <View style={[styles.column, width > wideFrom && styles.narrowed]}>{children}</View>
+      <View testID="app-column" style={[styles.column, width > wideFrom && styles.narrowed]}>
+        {children}
+      </View>
     </View>
   );
 }
