@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { eventually, screenshotDir, settled, setUpApp } from './harness.mjs';
+import { eventually, loadedPictures, screenshotDir, settled, setUpApp } from './harness.mjs';
 import { button, heading, pageStates, toHome } from './pages.mjs';
 
 const app = setUpApp();
@@ -18,6 +18,9 @@ const boxOf = async (locator) => {
 
 test('at 1280 wide the app is a centred 480 column, measured inside as on a phone', async () => {
   const { page } = await app.open({ viewport: desktop });
+  // The welcome picture covers the column, centred in it.
+  const [picture] = await loadedPictures(page, 1);
+  assert.deepEqual(picture, { src: picture.src, x: column.left, y: 0, width: 480, height: desktop.height });
   await toHome(page);
 
   const bar = await boxOf(heading(page, 'MODs').locator('xpath=../..'));
