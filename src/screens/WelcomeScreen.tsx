@@ -18,7 +18,6 @@ export function WelcomeScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <ImageBackground
-        testID="welcome-background"
         source={pictureSource('assets/images/1.jpeg')}
         resizeMode="cover"
         style={[styles.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
