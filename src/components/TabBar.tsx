@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons, type IconName } from '../utility/icons';
 import { accentColor, unselectedColor, whiteColor } from '../utility/styles';
 import { shadow } from '../utility/shadows';
-import { Touchable } from './Touchable';
+import { shade, Touchable } from './Touchable';
 
 export type Tab = { label: string; icon: IconName };
 
@@ -54,7 +54,7 @@ export function TabBar({ tabs, selected, onSelect, panelId }: Props) {
               if (step) moveTo(step(index, tabs.length));
               return step !== undefined;
             }}
-            style={({ pressed, hovered }) => [styles.tab, pressed ? styles.pressed : hovered && styles.hovered]}
+            style={(state) => [styles.tab, shade(state)]}
           >
             <MaterialIcons name={icon} size={26} color={color} />
             <Text style={[styles.label, { color }]}>{label}</Text>
@@ -76,12 +76,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  hovered: {
-    backgroundColor: 'rgba(0, 0, 0, 0.04)',
-  },
-  pressed: {
-    backgroundColor: 'rgba(0, 0, 0, 0.08)',
   },
   label: {
     fontSize: 12,

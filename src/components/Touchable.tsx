@@ -1,5 +1,5 @@
 import { useState, type Ref } from 'react';
-import { Platform, Pressable, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, type PressableProps, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 export type TouchState = { pressed: boolean; hovered: boolean };
 
@@ -49,3 +49,17 @@ export function Touchable({ onPress, style, onKey, role, onHoverIn, onHoverOut, 
     />
   );
 }
+
+/** The grey shade of a hovered or pressed control on white. */
+export function shade({ pressed, hovered }: TouchState) {
+  return pressed ? shades.pressed : hovered ? shades.hovered : null;
+}
+
+const shades = StyleSheet.create({
+  hovered: {
+    backgroundColor: 'rgba(0, 0, 0, 0.04)',
+  },
+  pressed: {
+    backgroundColor: 'rgba(0, 0, 0, 0.08)',
+  },
+});
