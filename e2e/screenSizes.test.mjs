@@ -110,3 +110,38 @@ test('screenshots of every page at 360, 412 and 1280 wide', async () => {
     }
   }
 });
+
+test('the white back arrow reads on every picture: what lies round it is dark enough', async () => {
+  const { page } = await app.open({ path: '/details/0' });
+  for (const index of [0, 1, 2, 3]) {
+    await page.goto(`/details/${index}`);
+    await loadedPictures(page, 1);
+    const back = button(page, 'Back');
+    await page.mouse.move(400, 800);
+    await settled(page);
+    const shot = (await back.screenshot()).toString('base64');
+    // The brightest pixel on a ring round the arrow, inside its 48 hit circle.
+    const brightest = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+      const channel = (v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      let max = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const r = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+          if (r < 20 || r > 22) continue;
+          const i = (y * width + x) * 4;
+          max = Math.max(max, 0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]));
+        }
+      }
+      return max;
+    }, shot);
+    const contrast = 1.05 / (brightest + 0.05);
+    assert.ok(contrast >= 3, `picture ${index + 1}: white on its surround is ${contrast.toFixed(2)}:1`);
+  }
+});
