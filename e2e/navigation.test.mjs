@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { eventually, setUpApp } from './harness.mjs';
+import { eventually, setUpApp, visibleBannerSlots } from './harness.mjs';
 
 const app = setUpApp();
 
@@ -55,6 +55,27 @@ for (const [path, shown] of addresses) {
     await button(page, 'Back').click();
     await assertHome(page);
     await content.waitFor({ state: 'detached' });
+  });
+}
+
+// Pages no button leads to, shown on their own with the home page beneath.
+for (const [path, banners] of [
+  ['/favourite', 1],
+  ['/rate-us', 0],
+]) {
+  test(`${path} shows its page on its own`, async () => {
+    const { page } = await app.open({ path });
+    const title = page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true });
+    // The home page beneath is drawn, hidden, with the page in front of it.
+    await title.waitFor({ state: 'attached' });
+    await eventually(async () => assert.equal((await visibleBannerSlots(page)).length, banners));
+    // The favourites list is empty after a fresh load, and the other page is empty itself:
+    // nothing shows, no title bar, no tabs, no back arrow.
+    assert.equal((await page.locator('body').innerText()).trim(), '');
+    assert.equal(await title.isVisible(), false);
+    for (const role of ['tab', 'button', 'checkbox']) {
+      assert.equal(await page.getByRole(role).filter({ visible: true }).count(), 0, role);
+    }
   });
 }
 

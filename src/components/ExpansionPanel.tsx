@@ -44,7 +44,7 @@ export function ExpansionPanel({ title, body, isExpanded, onToggle }: Props) {
         onPress={() => onToggle(isExpanded)}
         style={shade}
       >
-        <Animated.View style={[styles.header, { paddingVertical: extraSpace }]}>
+        <Animated.View style={[styles.header, { marginVertical: extraSpace }]}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>

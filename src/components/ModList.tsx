@@ -3,7 +3,7 @@ import { Card } from 'react-native-paper';
 import { pushAndWait, useAppNavigation } from '../navigation';
 import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
 import { _unityBannerAds } from '../services/ads';
-import { pictureAspectRatio, pictureSource } from '../utility/pictures';
+import { pictureBox, pictureSource } from '../utility/pictures';
 import { shadow } from '../utility/shadows';
 import { Heart } from './Heart';
 import { PinnedBanner } from './PinnedBanner';
@@ -45,7 +45,7 @@ export function ModList({ rows, onChanged }: Props) {
             <Image
               source={pictureSource(item.img)}
               resizeMode="cover"
-              style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
+              style={[styles.picture, pictureBox(item.img, 240)]}
             />
             <View style={styles.titleRow}>
               {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
@@ -100,8 +100,6 @@ const styles = StyleSheet.create({
     ...shadow(8, '0 4px 12px rgba(0, 0, 0, 0.35)'),
   },
   picture: {
-    height: 240,
-    maxWidth: '100%',
     alignSelf: 'center',
   },
   titleRow: {
