@@ -42,7 +42,7 @@ export function DetailsScreen({ selectedIndex }: Props) {
           resizeMode="stretch"
           style={[styles.picture, pictureBox(item.img, 280)]}
         />
-        <BackArrow size={40} color={whiteColor} style={styles.back} />
+        <BackArrow size={40} color={whiteColor} scrim style={styles.back} />
         {/* In front of the arrow, but only the card takes taps: the arrow works wherever the card is not. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.passThrough}>
           <Card style={styles.card}>
