@@ -27,13 +27,10 @@ describe('launch', () => {
 
     expect(screen.getByRole('button', { name: 'Tavrelund' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
-    expect(fakeAds().adCalls).toEqual(
-      expect.arrayContaining([
-        { call: 'initialize', gameId: '4829317', testMode: false },
-        { call: 'bannerMounted', placementId: 'Banner_Android', width: 320, height: 50 },
-      ]),
-    );
-    expect(fakeAds().adCalls).toHaveLength(2);
+    expect(fakeAds().adCalls).toEqual([
+      { call: 'initialize', gameId: '4829317', testMode: false },
+      { call: 'bannerMounted', placementId: 'Banner_Android', width: 320, height: 50 },
+    ]);
   });
 
   test('the name button replaces the welcome page with the home page', async () => {

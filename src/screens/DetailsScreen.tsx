@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { RateAppPrompt } from '../components/RateAppPrompt';
 import { _loadInterstitialAd, startAdNetwork } from '../services/ads';
 import { pictureBox, pictureSource } from '../utility/pictures';
 import { kSubheadding, kTitleStyleDetails, ksubTitlestyle, whiteColor } from '../utility/styles';
+import { useOnStateCreated } from '../utility/useOnStateCreated';
 import { useRebuild } from '../utility/useRebuild';
 import { ItemDataList, toggleFavourite } from './HomeScreen/ItemData';
 
@@ -23,10 +24,10 @@ export function DetailsScreen({ selectedIndex }: Props) {
   const [promptVisible, setPromptVisible] = useState(false);
   const item = ItemDataList[selectedIndex];
 
-  useEffect(() => {
+  useOnStateCreated(() => {
     startAdNetwork();
     _loadInterstitialAd();
-  }, []);
+  });
 
   const _showMyDialog = () => setPromptVisible(true);
   const toggle = () => {
