@@ -63,26 +63,41 @@ describe('every page starts the ad network before its banners are made', () => {
 // Development builds may render twice and re-run effects: a page still starts
 // once, first. (The fake records a banner in an effect, so StrictMode records
 // each banner twice; only the starts are counted here.)
-test('under StrictMode each page still starts the network once, before anything else', async () => {
-  const user = setupUser();
-  const calls = () => {
-    const made = [...fakeAds().adCalls];
-    fakeAds().adCalls.length = 0;
-    return { first: made.slice(0, 2), starts: made.filter((call) => call.call !== 'bannerMounted') };
-  };
-  render(
-    <StrictMode>
-      <Vantremor />
-    </StrictMode>,
-  );
-  await screen.findByRole('button', { name: 'Tavrelund' });
-  expect(calls()).toEqual({ first: [initialize, banner], starts: [initialize] });
+describe('under StrictMode', () => {
+  // Native-driven Animated finds its view with findNodeHandle, which StrictMode
+  // reports for the test renderer's View (a class; a phone's is a host view).
+  let failOnError: (...args: unknown[]) => void;
+  beforeEach(() => {
+    failOnError = jest.mocked(console.error).getMockImplementation()!;
+    jest.mocked(console.error).mockImplementation((...args: unknown[]) => {
+      if (args[1] !== 'findNodeHandle') failOnError(...args);
+    });
+  });
+  afterEach(() => {
+    jest.mocked(console.error).mockImplementation(failOnError);
+  });
 
-  await press(user, 'button', 'Tavrelund');
-  await screen.findByText('MODs');
-  expect(calls()).toEqual({ first: [initialize, banner], starts: [initialize] });
+  test('each page still starts the network once, before anything else', async () => {
+    const user = setupUser();
+    const calls = () => {
+      const made = [...fakeAds().adCalls];
+      fakeAds().adCalls.length = 0;
+      return { first: made.slice(0, 2), starts: made.filter((call) => call.call !== 'bannerMounted') };
+    };
+    render(
+      <StrictMode>
+        <Vantremor />
+      </StrictMode>,
+    );
+    await screen.findByRole('button', { name: 'Tavrelund' });
+    expect(calls()).toEqual({ first: [initialize, banner], starts: [initialize] });
 
-  await user.press(screen.getByText('Eatable Swords Addons'));
-  await screen.findByText('Decription');
-  expect(calls()).toEqual({ first: [initialize, interstitial], starts: [initialize, interstitial] });
+    await press(user, 'button', 'Tavrelund');
+    await screen.findByText('MODs');
+    expect(calls()).toEqual({ first: [initialize, banner], starts: [initialize] });
+
+    await user.press(screen.getByText('Eatable Swords Addons'));
+    await screen.findByText('Decription');
+    expect(calls()).toEqual({ first: [initialize, interstitial], starts: [initialize, interstitial] });
+  });
 });
