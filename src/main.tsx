@@ -1,7 +1,6 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -25,6 +24,11 @@ const theme: MD2Theme = {
 };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each page sets its own status bar icons: light over the red title bars,
+// dark over the light pages. (One app-wide entry would win over them all.)
+const overTitleBar = { statusBarStyle: 'light' } as const;
+const overLightPage = { statusBarStyle: 'dark' } as const;
 
 // The argument comes from a caller (or, on web, an address), so its index is
 // checked: a request that names no catalogue entry gets the not-found page.
@@ -58,17 +62,16 @@ export function Vantremor() {
           <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
             {/* The route table. A name missing here is not a page yet, and
                 requests for it are ignored by the navigation helpers. */}
-            <Stack.Screen name="Welcome" component={WelcomeScreen} />
-            <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            <Stack.Screen name="Favourite" component={FavouriteScreen} />
-            <Stack.Screen name="DetailsScreen" component={DetailsRoute} />
-            <Stack.Screen name="RateUS" component={RateUsScreen} />
-            <Stack.Screen name="Guide" component={GuideScreen} />
-            <Stack.Screen name="Settings" component={SettingsScreen} />
-            <Stack.Screen name="NotFound" component={PageNotFound} />
+            <Stack.Screen name="Welcome" component={WelcomeScreen} options={overLightPage} />
+            <Stack.Screen name="HomeScreen" component={HomeScreen} options={overTitleBar} />
+            <Stack.Screen name="Favourite" component={FavouriteScreen} options={overLightPage} />
+            <Stack.Screen name="DetailsScreen" component={DetailsRoute} options={overLightPage} />
+            <Stack.Screen name="RateUS" component={RateUsScreen} options={overLightPage} />
+            <Stack.Screen name="Guide" component={GuideScreen} options={overTitleBar} />
+            <Stack.Screen name="Settings" component={SettingsScreen} options={overTitleBar} />
+            <Stack.Screen name="NotFound" component={PageNotFound} options={overLightPage} />
           </Stack.Navigator>
         </NavigationContainer>
-        <StatusBar style="light" />
       </PaperProvider>
     </SafeAreaProvider>
   );
