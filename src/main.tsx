@@ -1,7 +1,8 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useState } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking } from './linking';
@@ -22,6 +23,10 @@ const theme: MD2Theme = {
   ...MD2LightTheme,
   colors: { ...MD2LightTheme.colors, primary: accentColor, accent: accentColor },
 };
+
+// The native splash would go with the first native view, while the root
+// still draws nothing until the fonts are in: keep it up until they are.
+void SplashScreen.preventAutoHideAsync();
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -52,6 +57,9 @@ function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
 export function Vantremor() {
   const _navigatorKey = useNavigationContainerRef<RootStackParamList>();
   const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) void SplashScreen.hideAsync();
+  }, [fontsReady]);
   if (!fontsReady) return null;
 
   return (
