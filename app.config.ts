@@ -75,6 +75,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         backgroundImage: './assets/images/adaptive-icon-background.png',
       },
     },
+    ios: {
+      // Lets each page set its own status bar style, as on Android.
+      infoPlist: { UIViewControllerBasedStatusBarAppearance: true },
+    },
     web: {
       bundler: 'metro',
       output: 'single',

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 type Entry = { $: Record<string, string>; _?: string };
 
-// The Android project as prebuild would write it, with every config plugin applied.
+// The native projects as prebuild would write them, with every config plugin applied.
 function introspect() {
   const result = spawnSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
     cwd: join(__dirname, '..'),
@@ -11,16 +11,20 @@ function introspect() {
     encoding: 'utf8',
   });
   if (result.status !== 0) throw new Error(`expo config failed:\n${result.stderr}`);
-  return JSON.parse(result.stdout)._internal.modResults.android as {
-    manifest: { manifest: { 'uses-permission'?: Entry[] } };
-    strings: { resources: { string?: Entry[] } };
+  return JSON.parse(result.stdout)._internal.modResults as {
+    android: {
+      manifest: { manifest: { 'uses-permission'?: Entry[] } };
+      strings: { resources: { string?: Entry[] } };
+    };
+    ios: { infoPlist: Record<string, unknown> };
   };
 }
 
-let android: ReturnType<typeof introspect>;
+let android: ReturnType<typeof introspect>['android'];
+let ios: ReturnType<typeof introspect>['ios'];
 // Spawning the Expo CLI takes a few seconds, and longer on a busy machine.
 beforeAll(() => {
-  android = introspect();
+  ({ android, ios } = introspect());
 }, 90_000);
 
 test('the store listing asks for INTERNET and nothing else', () => {
@@ -33,4 +37,8 @@ test('the store listing asks for INTERNET and nothing else', () => {
 test('the light appearance is enforced on Android', () => {
   const strings = android.strings.resources.string ?? [];
   expect(strings.find(({ $ }) => $.name === 'expo_system_ui_user_interface_style')?._).toBe('light');
+});
+
+test("on iOS too, each page's own status bar style is applied", () => {
+  expect(ios.infoPlist.UIViewControllerBasedStatusBarAppearance).toBe(true);
 });
