@@ -127,8 +127,10 @@ test('reloading a details page forgets its heart', async () => {
 test('the back arrow works where the card does not cover it', async () => {
   const { page } = await openDetailsFromList('Sword Addon: Ruby Blade');
   const back = button(page, 'Back');
+  // The drawn arrow: 40, 8 from the corner; its hit area reaches round it.
+  const icon = await back.locator(':scope > *').first().boundingBox();
+  assert.deepEqual(icon, { x: 8, y: 8, width: 40, height: 40 }, 'the arrow sits over the picture');
   const box = await back.boundingBox();
-  assert.ok(box.x >= 8 && box.y >= 8 && box.y < 240, `the arrow sits over the picture: ${JSON.stringify(box)}`);
   // A real click at the arrow's spot: it fails if the scroll area in front takes it.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await assertHome(page);

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { PhoneColumn } from './components/PhoneColumn';
 import { WelcomeView } from './components/WelcomeView';
 import { _unityBannerAds } from './services/ads';
 import { requestEarlyStart } from './utility/earlyStart';
@@ -25,8 +26,10 @@ function Start() {
   if (!fontsReady || window.location.pathname !== '/') return null;
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      {/* The page's own banner slot: the web's ad client has no banner view, so it reports nothing. */}
-      <WelcomeView banner={_unityBannerAds()} onStart={requestEarlyStart} />
+      <PhoneColumn>
+        {/* The page's own banner slot: the web's ad client has no banner view, so it reports nothing. */}
+        <WelcomeView banner={_unityBannerAds()} onStart={requestEarlyStart} />
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }

@@ -1,12 +1,15 @@
 import { memo } from 'react';
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Card } from './Card';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { pushAndWait, useAppNavigation } from '../navigation';
 import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
 import { _unityBannerAds } from '../services/ads';
 import { pictureBox, pictureSource } from '../utility/pictures';
+import { shadow } from '../utility/shadows';
+import { Card } from './Card';
 import { Heart } from './Heart';
 import { PinnedBanner } from './PinnedBanner';
+import { TitleScroller } from './TitleScroller';
+import { Touchable } from './Touchable';
 
 /** A row is a banner, or the card of the catalogue entry with that index. */
 export type ModRow = 'banner' | number;
@@ -38,25 +41,26 @@ const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
   };
   return (
     <View style={styles.cardSpace}>
-      <Card onPress={openDetails}>
-        <Image
-          source={pictureSource(item.img)}
-          resizeMode="cover"
-          style={[styles.picture, pictureBox(item.img, 240)]}
-        />
-        <View style={styles.titleRow}>
-          {/* Long titles keep their natural width and can be swiped; the heart never moves. */}
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            style={styles.titleScroll}
-            contentContainerStyle={styles.titleContent}
-          >
-            <Text style={styles.title}>{item.title}</Text>
-          </ScrollView>
-          <Heart title={item.title} isFav={isFav} onToggle={toggle} style={styles.heart} />
-        </View>
-      </Card>
+      {/* A link: it opens the mod's page, and may hold the heart and the title's scroller. */}
+      <Touchable
+        role="link"
+        aria-label={`Open ${item.title}`}
+        onPress={openDetails}
+        style={({ pressed, hovered }) => [styles.card, pressed ? styles.cardPressed : hovered && styles.cardHovered]}
+      >
+        <Card>
+          <Image
+            source={pictureSource(item.img)}
+            resizeMode="cover"
+            style={[styles.picture, pictureBox(item.img, 240)]}
+          />
+          <View style={styles.titleRow}>
+            {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
+            <TitleScroller title={item.title} style={styles.titleScroll} textStyle={styles.title} />
+            <Heart title={item.title} isFav={isFav} onToggle={toggle} style={styles.heart} />
+          </View>
+        </Card>
+      </Touchable>
     </View>
   );
 });
@@ -99,6 +103,16 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingHorizontal: 10,
   },
+  card: {
+    borderRadius: 4,
+  },
+  cardHovered: {
+    ...shadow(4, '0 2px 8px rgba(0, 0, 0, 0.3)'),
+  },
+  cardPressed: {
+    opacity: 0.85,
+    ...shadow(8, '0 4px 12px rgba(0, 0, 0, 0.35)'),
+  },
   picture: {
     alignSelf: 'center',
   },
@@ -110,9 +124,6 @@ const styles = StyleSheet.create({
   titleScroll: {
     flex: 1,
     marginLeft: 10,
-  },
-  titleContent: {
-    alignItems: 'center',
   },
   title: {
     fontSize: 14,

@@ -20,10 +20,11 @@ export function WelcomeView({ banner, onStart }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <ImageBackground
-        testID="welcome-background"
         source={pictureSource('assets/images/1.jpeg')}
         resizeMode="cover"
         style={[styles.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
+        // The picture covers the box the layout leaves, not the size asked for.
+        imageStyle={styles.picture}
       >
         {banner}
         <View style={styles.slot}>
@@ -42,6 +43,10 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     maxHeight: '100%',
     alignItems: 'center',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
   },
   slot: {
     marginTop: 16,
