@@ -238,7 +238,8 @@ export function setUpApp({ browserArgs } = {}) {
     async open({ path = '/', ...options } = {}) {
       const fixture = await openPage(browser, server.url, options);
       opened.push(fixture);
-      await fixture.page.goto(path);
+      // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
+      await fixture.page.goto(server.url + path);
       return fixture;
     },
   };

@@ -58,6 +58,34 @@ for (const [path, shown] of addresses) {
   });
 }
 
+// A sloppy link join or a hostile link: the browser would read the raw path
+// as another host. Each still opens a page of this app, at an address of its own.
+const doubledSlashes = [
+  ['//home', '/home', null],
+  ['//details/2', '/details/2', 'Eatable Swords Addons'],
+  ['//guide', '/guide', 'Guide'],
+  ['///evil.com', '/evil.com', pageNotFound],
+  ['/\\evil.com', '/evil.com', pageNotFound],
+  ['//localhost/x', '/localhost/x', pageNotFound],
+];
+
+for (const [path, cleaned, shown] of doubledSlashes) {
+  test(`${path} opens ${shown ? `"${shown}"` : 'the home page'} at ${cleaned}`, async () => {
+    const { page } = await app.open({ path });
+    const origin = new URL(page.url()).origin;
+    if (shown === null) {
+      await assertHome(page);
+      return;
+    }
+    await button(page, 'Back').waitFor();
+    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(page.url(), origin + cleaned);
+    await button(page, 'Back').click();
+    await assertHome(page);
+    assert.equal(new URL(page.url()).origin, origin);
+  });
+}
+
 test("the browser's back closes a details page opened from the list", async () => {
   const { page } = await openDetailsFromList('Rocket Launchers, Landmines and Miniguns! Add-on');
   assert.equal(pathOf(page), '/details/1');
