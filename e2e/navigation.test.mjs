@@ -140,3 +140,51 @@ test('the back arrow works where the card does not cover it', async () => {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await assertHome(page);
 });
+
+const promptOf = (page) => page.getByRole('alertdialog', { name: 'Rate App', exact: true });
+
+/** The details page of this mod is what shows, at its own address, with no prompt over it. */
+async function assertDetails(page, title, path) {
+  await heading(page, title).waitFor();
+  await eventually(async () => {
+    assert.equal(pathOf(page), path);
+    assert.equal(await promptOf(page).count(), 0, 'no prompt is open');
+  });
+}
+
+test('Back, Forward and the back arrow around the install prompt keep the address on the page shown', async () => {
+  const title = 'Eatable Swords Addons';
+  const { page } = await openDetailsFromList(title);
+  await button(page, 'Download').click();
+  await promptOf(page).waitFor();
+
+  await page.goBack();
+  await assertDetails(page, title, '/details/2');
+  // Forward to the closed prompt's entry: neither the prompt nor a dead step comes back.
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await assertDetails(page, title, '/details/2');
+
+  await button(page, 'Back').click();
+  await assertHome(page);
+  await heading(page, title).waitFor({ state: 'detached' });
+
+  // From here on the history holds the two pages and nothing else.
+  await page.goForward();
+  await assertDetails(page, title, '/details/2');
+  await page.goBack();
+  await assertHome(page);
+});
+
+test('a reload with the install prompt open drops its entry: the first Back leaves the page', async () => {
+  const title = 'Eatable Swords Addons';
+  const { page } = await openDetailsFromList(title);
+  await button(page, 'Download').click();
+  await promptOf(page).waitFor();
+
+  await page.reload();
+  await assertDetails(page, title, '/details/2');
+  await page.goBack();
+  await assertHome(page);
+  await heading(page, title).waitFor({ state: 'detached' });
+});

@@ -18,6 +18,7 @@ import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { useAppFonts } from './utility/fonts';
 import { accentColor } from './utility/styles';
+import { settleBrowserHistory } from './utility/useBrowserBack';
 
 const theme: MD2Theme = {
   ...MD2LightTheme,
@@ -75,5 +76,5 @@ export function Vantremor() {
 }
 
 export function main() {
-  registerRootComponent(Vantremor);
+  settleBrowserHistory(() => registerRootComponent(Vantremor));
 }
