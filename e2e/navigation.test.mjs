@@ -188,3 +188,51 @@ test('a reload with the install prompt open drops its entry: the first Back leav
   await assertHome(page);
   await heading(page, title).waitFor({ state: 'detached' });
 });
+
+/** Two real taps on the spot where `locator` is, `gap` ms apart. */
+async function doubleTap(page, locator, gap = 50) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+test('two taps 50 ms apart on a back arrow close its own page, not the home page beneath', async () => {
+  const { page } = await app.open();
+  await button(page, 'Tavrelund').click();
+  // Marks the first home page, so the second can be told from it.
+  await page.getByRole('tab', { name: 'Favourites', exact: true }).click();
+  await button(page, 'Guide').click();
+  await button(page, 'F.A.Q').click();
+  await assertHome(page);
+  await page.getByText('Eatable Swords Addons', { exact: true }).filter({ visible: true }).click();
+  await heading(page, 'Eatable Swords Addons').waitFor();
+
+  await doubleTap(page, button(page, 'Back'));
+
+  // The second home page: on Additions, with a back arrow of its own.
+  await page.waitForTimeout(400);
+  await assertHome(page);
+  assert.ok(await button(page, 'Back').isVisible(), 'the second home page is still there');
+  await button(page, 'Back').click();
+  await eventually(async () =>
+    assert.equal(await page.getByRole('tab', { name: 'Favourites', exact: true }).getAttribute('aria-selected'), 'true'),
+  );
+  assert.equal(await button(page, 'Back').count(), 0);
+});
+
+test('two taps 50 ms apart on "LATER" close the prompt only', async () => {
+  const title = 'Eatable Swords Addons';
+  const { page } = await openDetailsFromList(title);
+  await button(page, 'Download').click();
+  await promptOf(page).waitFor();
+
+  await doubleTap(page, button(page, 'LATER'));
+
+  await page.waitForTimeout(400);
+  await assertDetails(page, title, '/details/2');
+  await page.goBack();
+  await assertHome(page);
+});

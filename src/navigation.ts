@@ -62,6 +62,18 @@ export function pushAndWait(navigation: AppNavigation, request: RouteRequest): P
   });
 }
 
+// A page takes a moment to leave: Android animates it out, the web drops it at
+// once. A second tap in that time is the same gesture landing on whatever is
+// now under the finger, often the next page's own back arrow, and closes nothing.
+const leavingTime = 300;
+let lastClose: { stack: string; at: number } | undefined;
+
+/** Closes the page `navigation` belongs to, if it is the top one and not just revealed. */
 export function closePage(navigation: AppNavigation) {
-  if (navigation.canGoBack()) navigation.goBack();
+  if (!navigation.isFocused() || !navigation.canGoBack()) return;
+  const stack = navigation.getState().key;
+  const now = Date.now();
+  if (lastClose?.stack === stack && now - lastClose.at < leavingTime) return;
+  lastClose = { stack, at: now };
+  navigation.goBack();
 }
