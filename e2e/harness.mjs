@@ -19,13 +19,13 @@ export const phoneViewport = { width: 390, height: 844 };
 
 export function buildWebExport() {
   console.log('Exporting the web app to dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+  // The export and its service worker, as a deploy gets them.
+  const result = spawnSync(process.execPath, [join(rootDir, 'scripts', 'export-web.mjs')], {
     cwd: rootDir,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
-    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+    throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
 }
 

@@ -12,6 +12,7 @@ import { FavouriteScreen } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
 import { HomeScreen } from './screens/HomeScreen';
 import { isCatalogueIndex } from './screens/HomeScreen/ItemData';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { NotFoundScreen } from './screens/NotFoundScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
@@ -76,5 +77,6 @@ export function Vantremor() {
 }
 
 export function main() {
+  registerServiceWorker();
   settleBrowserHistory(() => registerRootComponent(Vantremor));
 }
