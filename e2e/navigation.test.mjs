@@ -152,11 +152,18 @@ async function assertDetails(page, title, path) {
   });
 }
 
-test('Back, Forward and the back arrow around the install prompt keep the address on the page shown', async () => {
-  const title = 'Eatable Swords Addons';
+const title = 'Eatable Swords Addons';
+
+/** A details page opened from the list, with its install prompt open. */
+async function openPromptOn(title) {
   const { page } = await openDetailsFromList(title);
   await button(page, 'Download').click();
   await promptOf(page).waitFor();
+  return page;
+}
+
+test('Back, Forward and the back arrow around the install prompt keep the address on the page shown', async () => {
+  const page = await openPromptOn(title);
 
   await page.goBack();
   await assertDetails(page, title, '/details/2');
@@ -177,10 +184,7 @@ test('Back, Forward and the back arrow around the install prompt keep the addres
 });
 
 test('a reload with the install prompt open drops its entry: the first Back leaves the page', async () => {
-  const title = 'Eatable Swords Addons';
-  const { page } = await openDetailsFromList(title);
-  await button(page, 'Download').click();
-  await promptOf(page).waitFor();
+  const page = await openPromptOn(title);
 
   await page.reload();
   await assertDetails(page, title, '/details/2');
@@ -224,10 +228,7 @@ test('two taps 50 ms apart on a back arrow close its own page, not the home page
 });
 
 test('two taps 50 ms apart on "LATER" close the prompt only', async () => {
-  const title = 'Eatable Swords Addons';
-  const { page } = await openDetailsFromList(title);
-  await button(page, 'Download').click();
-  await promptOf(page).waitFor();
+  const page = await openPromptOn(title);
 
   await doubleTap(page, button(page, 'LATER'));
 
