@@ -2,7 +2,7 @@ import type * as FakeShareSheet from './src/platform/__mocks__/shareSheet';
 import type * as FakeAds from './src/platform/__mocks__/unityAds';
 import type * as FakeOpener from './src/platform/__mocks__/urlOpener';
 import { Platform } from 'react-native';
-import { ItemDataList } from './src/screens/HomeScreen/ItemData';
+import { resetFavourites } from './src/screens/HomeScreen/ItemData';
 
 // Platform services are replaced by recording fakes at their module boundary.
 jest.mock('./src/platform/unityAds');
@@ -32,5 +32,5 @@ beforeEach(() => {
   jest.requireMock<typeof FakeOpener>('./src/platform/urlOpener').resetFakeOpener();
   jest.requireMock<typeof FakeShareSheet>('./src/platform/shareSheet').resetFakeShareSheet();
   // Favourites last for a run; every test is a fresh run.
-  for (const item of ItemDataList) item.isFav = false;
+  resetFavourites();
 });

@@ -52,6 +52,44 @@ test('guide panels open and close on their own, and every visit starts closed', 
   assert.deepEqual(await expanded(page), ['false', 'false', 'false']);
 });
 
+test("an open panel's header gets 16 more above and below, over the 200 ms animation", async () => {
+  const { page } = await openHome();
+  await page.getByRole('button', { name: 'Guide', exact: true }).click();
+  const header = page.getByRole('button', { name: questions[2], exact: true });
+  await header.waitFor();
+
+  // Samples the header's height on every frame, from just before a tap until the animation is long over.
+  const sampleAround = async (tap) => {
+    await header.evaluate((element) => {
+      window.headerSamples = [];
+      window.tappedAt = undefined;
+      document.addEventListener('click', () => (window.tappedAt ??= performance.now()), { capture: true, once: true });
+      const sample = (time) => {
+        window.headerSamples.push([time, element.getBoundingClientRect().height]);
+        if (window.headerSamples.length < 2 || time - window.headerSamples[0][0] < 1000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.waitForFunction(() => window.headerSamples.length > 0);
+    await tap();
+    await page.waitForFunction(() => window.headerSamples.at(-1)[0] - window.headerSamples[0][0] >= 1000);
+    return page.evaluate(() => ({ samples: window.headerSamples, tappedAt: window.tappedAt }));
+  };
+  const check = ({ samples, tappedAt }, from, to) => {
+    const heights = samples.map(([, height]) => height);
+    const where = JSON.stringify(samples.map(([time, height]) => [Math.round(time - tappedAt), height]));
+    assert.equal(heights[0], from, where);
+    assert.equal(heights.at(-1), to, where);
+    assert.ok(heights.some((height) => height > Math.min(from, to) && height < Math.max(from, to)), `no step between: ${where}`);
+    const done = samples.find(([, height]) => height === to)[0] - tappedAt;
+    assert.ok(done >= 150 && done < 1000, `settled ${done} ms after the tap: ${where}`);
+  };
+
+  check(await sampleAround(() => header.click()), 48, 80);
+  assert.equal(await header.getAttribute('aria-expanded'), 'true');
+  check(await sampleAround(() => header.click()), 80, 48);
+});
+
 test('"F.A.Q" opens a fresh home page whose back arrow returns to the first one', async () => {
   const { page } = await openHome();
   await page.getByRole('tab', { name: 'Favourites', exact: true }).click();
@@ -101,7 +139,7 @@ test('settings rate the app, share it and open the privacy policy', async () => 
       {
         text:
           'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
-          'using below link ::\n\nhttps://play.google.com/store/apps/details?id=com.tavrelund.swordmods',
+          'using below link ::\n\n https://play.google.com/store/apps/details?id=com.tavrelund.swordmods',
         // No subject.
         title: undefined,
         url: undefined,

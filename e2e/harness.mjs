@@ -140,8 +140,8 @@ export function startServer({ root = distDir, pages = {} } = {}) {
   });
 }
 
-// Plain logs are fine: the ad stand-in logs every event it reports
-// ("Init Listener: ...", "Banner Listener: ...") with console.log.
+// Plain logs are fine: the app logs every ad event it is told of
+// ("Init Listener: ...", "Interstitial Video Listener: ...") with console.log.
 const failingTypes = new Set(['error', 'warning', 'assert', 'pageerror']);
 
 /**
@@ -273,16 +273,18 @@ export async function loadedPictures(page, count, { timeout = 10_000 } = {}) {
   return found;
 }
 
+// With no ad network to reach, every ad call ends in an error that says so.
+// The web build has no banner view, so it writes no "Banner Listener: " line.
+const unreachable = '"message":"No ad network is reachable in this build"';
 const adLinePatterns = [
-  ['Init', /^Init Listener: UnityAdsState\.complete => \{.*\}$/],
-  ['Banner', /^Banner Listener: BannerAdState\.error => \{.*\}$/],
-  ['Interstitial', /^Interstitial Video Listener: UnityAdsState\.error => \{.*\}$/],
+  ['Init', new RegExp(`^Init Listener: UnityAdsState\\.error => \\{.*${unreachable}\\}$`)],
+  ['Interstitial', new RegExp(`^Interstitial Video Listener: UnityAdsState\\.error => \\{.*${unreachable}\\}$`)],
 ];
 
 /**
- * The ad stand-in's log lines from `messages[from]` on, as "Init", "Banner" or
- * "Interstitial"; a listener line of any other shape is kept whole, so that
- * comparing the list shows it.
+ * The ad log lines from `messages[from]` on, as "Init" or "Interstitial"; a
+ * listener line of any other shape (a banner's included) is kept whole, so
+ * that comparing the list shows it.
  */
 export function adEvents(messages, from = 0) {
   return messages
@@ -291,7 +293,7 @@ export function adEvents(messages, from = 0) {
     .map(({ text }) => adLinePatterns.find(([, pattern]) => pattern.test(text))?.[0] ?? text);
 }
 
-/** How many of each ad event, e.g. { Banner: 2, Init: 1 }, keys sorted. */
+/** How many of each ad event, e.g. { Init: 2, Interstitial: 1 }, keys sorted. */
 export function countAdEvents(events) {
   const counts = {};
   for (const event of [...events].sort()) counts[event] = (counts[event] ?? 0) + 1;
@@ -299,8 +301,9 @@ export function countAdEvents(events) {
 }
 
 /**
- * The banner slots the page shows, where they are. The pages beneath the top
- * one stay in the DOM, hidden, so their slots are left out.
+ * The banner slots the page shows, where they are (on web, boxes of no
+ * height). The pages beneath the top one stay in the DOM, hidden, so their
+ * slots are left out.
  */
 export function visibleBannerSlots(page) {
   return page.evaluate(() =>

@@ -81,7 +81,7 @@ const measureSlots = (page) =>
   );
 
 for (const [name, reach, expected] of pages) {
-  test(`with no ad to show, every banner slot on the ${name} page keeps its full size`, async () => {
+  test(`with no banner view on web, every banner on the ${name} page is an empty box of no height`, async () => {
     const { page } = await app.open({ viewport: phoneViewport });
     await reach(page);
     const slots = await eventually(async () => {
@@ -92,13 +92,12 @@ for (const [name, reach, expected] of pages) {
     expected.forEach((kind, i) => {
       const { x, y, width, height, listWidth } = slots[i];
       const where = `${kind}: ${JSON.stringify(slots[i])}`;
+      assert.equal(height, 0, where);
       if (kind === 'list row') {
         assert.notEqual(listWidth, null, `${where} is not in a scrolling list`);
-        assert.deepEqual({ width, height }, { width: listWidth, height: 50 }, where);
-      } else {
-        assert.deepEqual({ width, height }, { width: 320, height: 50 }, where);
+        assert.equal(width, listWidth, where);
       }
-      const onScreen = x >= 0 && y >= 0 && x + width <= phoneViewport.width && y + height <= phoneViewport.height;
+      const onScreen = x >= 0 && y >= 0 && x + width <= phoneViewport.width && y <= phoneViewport.height;
       assert.ok(onScreen, `${where} is off screen`);
     });
   });
@@ -152,20 +151,43 @@ test('the welcome button is set in Muli 600 and a mod title in Kodchasan 700, bo
   assert.deepEqual(await fontLoaded('700 16px Kodchasan', 'Kodchasan', '700'), { check: true, faces: ['loaded'] });
 });
 
-test('card pictures are 240 high and the details picture 280', async () => {
-  const { page } = await app.open({ viewport: phoneViewport });
-  await toHome(page);
-  const cards = await loadedPictures(page, 4);
-  assert.deepEqual(
-    cards.map(({ height }) => height),
-    [240, 240, 240, 240],
-    JSON.stringify(cards),
+// Each shown picture's box, and the box of the view that holds it (the card, or the page).
+const pictureBoxes = async (page, count) => {
+  await loadedPictures(page, count);
+  return page.evaluate(() =>
+    [...document.images]
+      .filter((img) => img.complete && img.getBoundingClientRect().width > 0)
+      .map((img) => {
+        const box = img.parentElement.getBoundingClientRect();
+        const container = img.parentElement.parentElement.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, height: box.height, left: container.x, room: container.width };
+      }),
   );
+};
 
-  await page.getByText('Much More Swords Addon', { exact: true }).click();
-  await heading(page, 'Much More Swords Addon').waitFor();
-  // The list's pictures stay loaded beneath, hidden: the shown one is the fifth.
-  const shown = (await loadedPictures(page, 5)).filter(({ width }) => width > 0);
-  assert.equal(shown.length, 1, JSON.stringify(shown));
-  assert.equal(shown[0].height, 280);
-});
+// All four pictures are 3:2, so a card's box is 360 wide and the details box 420, unless there is less room.
+for (const width of [360, 412, 1280]) {
+  test(`at ${width} wide, picture boxes are as wide as their proportions give, never wider than their container`, async () => {
+    const { page } = await app.open({ viewport: { width, height: 800 } });
+    await toHome(page);
+    const cards = await pictureBoxes(page, 4);
+    assert.equal(cards.length, 4, JSON.stringify(cards));
+    for (const card of cards) {
+      const expected = Math.min(240 * 1.5, card.room);
+      assert.deepEqual({ width: card.width, height: card.height }, { width: expected, height: 240 }, JSON.stringify(card));
+      // Centred in the card.
+      assert.ok(Math.abs(card.x - card.left - (card.room - card.width) / 2) < 1, JSON.stringify(card));
+    }
+
+    await page.getByText('Much More Swords Addon', { exact: true }).click();
+    await heading(page, 'Much More Swords Addon').waitFor();
+    // The list's pictures stay loaded beneath, hidden: the shown one is the fifth.
+    const [details, ...others] = await pictureBoxes(page, 5);
+    assert.deepEqual(others, []);
+    assert.deepEqual(
+      { x: details.x, y: details.y, width: details.width, height: details.height },
+      { x: details.left, y: 0, width: Math.min(280 * 1.5, details.room), height: 280 },
+      JSON.stringify(details),
+    );
+  });
+}

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { eventually, setUpApp } from './harness.mjs';
+import { eventually, setUpApp, visibleBannerSlots } from './harness.mjs';
 
 const app = setUpApp();
 
@@ -86,6 +86,27 @@ for (const [path, cleaned, shown] of doubledSlashes) {
   });
 }
 
+// Pages no button leads to, shown on their own with the home page beneath.
+for (const [path, banners] of [
+  ['/favourite', 1],
+  ['/rate-us', 0],
+]) {
+  test(`${path} shows its page on its own`, async () => {
+    const { page } = await app.open({ path });
+    const title = page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true });
+    // The home page beneath is drawn, hidden, with the page in front of it.
+    await title.waitFor({ state: 'attached' });
+    await eventually(async () => assert.equal((await visibleBannerSlots(page)).length, banners));
+    // The favourites list is empty after a fresh load, and the other page is empty itself:
+    // nothing shows, no title bar, no tabs, no back arrow.
+    assert.equal((await page.locator('body').innerText()).trim(), '');
+    assert.equal(await title.isVisible(), false);
+    for (const role of ['tab', 'button', 'checkbox']) {
+      assert.equal(await page.getByRole(role).filter({ visible: true }).count(), 0, role);
+    }
+  });
+}
+
 test("the browser's back closes a details page opened from the list", async () => {
   const { page } = await openDetailsFromList('Rocket Launchers, Landmines and Miniguns! Add-on');
   assert.equal(pathOf(page), '/details/1');
@@ -134,8 +155,10 @@ test('reloading a details page forgets its heart', async () => {
 test('the back arrow works where the card does not cover it', async () => {
   const { page } = await openDetailsFromList('Sword Addon: Ruby Blade');
   const back = button(page, 'Back');
+  // The drawn arrow: 40, 8 from the corner; its hit area reaches round it.
+  const icon = await back.locator(':scope > *').first().boundingBox();
+  assert.deepEqual(icon, { x: 8, y: 8, width: 40, height: 40 }, 'the arrow sits over the picture');
   const box = await back.boundingBox();
-  assert.ok(box.x >= 8 && box.y >= 8 && box.y < 240, `the arrow sits over the picture: ${JSON.stringify(box)}`);
   // A real click at the arrow's spot: it fails if the scroll area in front takes it.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await assertHome(page);

@@ -129,10 +129,9 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   assert.equal(before.banners, 2);
   assert.equal((await visibleBannerSlots(page)).length, 2);
 
-  // Every round: a details page (start, interstitial, banner), Favourites (start, banner)
-  // and Additions (start, two banners), each reported once.
+  // Every round: a details page (start, interstitial), Favourites (start) and
+  // Additions (start), each reported once; web banners report nothing.
   assert.deepEqual(countAdEvents(adEvents(messages, from)), {
-    Banner: 4 * rounds,
     Init: 3 * rounds,
     Interstitial: rounds,
   });

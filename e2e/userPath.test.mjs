@@ -66,15 +66,17 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   const { page, messages } = await app.open({ viewport: phoneViewport });
   const context = page.context();
   // There is no internet here: the store page is answered locally.
-  await context.route('https://play.google.com/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' }),
-  );
+  const storeReferers = [];
+  await context.route('https://play.google.com/**', (route) => {
+    storeReferers.push(route.request().headers().referer ?? '');
+    return route.fulfill({ contentType: 'text/html', body: '<title>Store</title>' });
+  });
   let from = 0;
 
   // Welcome: the ad network starts and the banner slot sits above the button.
   const start = button(page, 'Tavrelund');
   await start.waitFor();
-  await assertAdEvents(messages, from, { Banner: 1, Init: 1 });
+  await assertAdEvents(messages, from, { Init: 1 });
   const pictures = await loadedPictures(page, 1);
   const { width, height } = phoneViewport;
   assert.ok(
@@ -97,7 +99,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   await assertSelectedTab(page, 'Additions');
   for (const name of ['Guide', 'Settings']) await button(page, name).waitFor();
   assert.equal(await button(page, 'Back').count(), 0, 'nothing lies beneath the first home page');
-  await assertAdEvents(messages, from, { Banner: 2, Init: 1 });
+  await assertAdEvents(messages, from, { Init: 1 });
   assert.equal(await anyHeart(page).count(), titles.length);
   await assertHearts(page, []);
   const [row, pinned] = await visibleBannerSlots(page);
@@ -117,12 +119,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   assert.equal(pathOf(page), '/details/2');
   assert.ok(await page.getByText('Decription', { exact: true }).isVisible());
   assert.ok(await button(page, 'Back').isVisible());
-  // Banner lines may fall anywhere; the start and the interstitial come in this order.
-  const details = (events) => ({
-    others: events.filter((event) => event !== 'Banner'),
-    banners: events.filter((event) => event === 'Banner').length,
-  });
-  await eventually(() => assert.deepEqual(details(adEvents(messages, from)), { others: ['Init', 'Interstitial'], banners: 1 }));
+  await eventually(() => assert.deepEqual(adEvents(messages, from), ['Init', 'Interstitial']));
 
   const heart = heartOf(page, favourite);
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
@@ -145,6 +142,9 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   // "GET IT NOW" opens the store in a new tab; the prompt stays for the player's return.
   const [storePage] = await Promise.all([context.waitForEvent('page'), button(page, 'GET IT NOW').click()]);
   await eventually(() => assert.equal(storePage.url(), ratingAddress));
+  // The store is not told this page's address, and cannot reach back into it.
+  assert.deepEqual(storeReferers, ['']);
+  assert.deepEqual(await storePage.evaluate(() => [document.referrer, window.opener]), ['', null]);
   await storePage.close();
   await page.bringToFront();
   assert.ok(await prompt.isVisible(), 'the prompt stays open after GET IT NOW');
@@ -153,7 +153,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   await prompt.waitFor({ state: 'hidden' });
   assert.ok(await heading(page, favourite).isVisible());
   // Marking, the prompt and the store asked the ad network for nothing more.
-  assert.deepEqual(details(adEvents(messages, from)), { others: ['Init', 'Interstitial'], banners: 1 });
+  assert.deepEqual(adEvents(messages, from), ['Init', 'Interstitial']);
 
   // The back arrow: the list shows the heart marked on the details page.
   await button(page, 'Back').click();
@@ -173,7 +173,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   for (const title of titles.filter((t) => t !== favourite)) {
     assert.equal(await page.getByText(title, { exact: true }).count(), 0, title);
   }
-  await assertAdEvents(messages, from, { Banner: 1, Init: 1 });
+  await assertAdEvents(messages, from, { Init: 1 });
   assert.equal((await visibleBannerSlots(page)).length, 1, 'only the pinned banner: no banner row');
   await loadedPictures(page, 1);
   await screenshot(page, 'favourites');

@@ -33,3 +33,33 @@ test('the page can be installed as an app: manifest, icons, theme colour and lan
   }
   assert.ok(manifest.icons.some((icon) => icon.sizes === '512x512'), 'a 512x512 icon');
 });
+
+test("the maskable icon keeps the sword inside the circle every mask leaves", async () => {
+  const { page } = await app.open();
+  await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
+  const manifest = await (await page.request.get('/manifest.json')).json();
+  const maskable = manifest.icons.filter((icon) => icon.purpose === 'maskable');
+  assert.deepEqual(maskable.map((icon) => icon.sizes), ['512x512']);
+
+  // The farthest pixel from the centre that is not the red ground.
+  const farthest = await page.evaluate(async (src) => {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    const canvas = Object.assign(document.createElement('canvas'), { width: 512, height: 512 });
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, 512, 512);
+    const ground = new Set(['244,67,54', '239,83,80', '229,57,53']);
+    let far = 0;
+    for (let y = 0; y < 512; y++) {
+      for (let x = 0; x < 512; x++) {
+        const i = (y * 512 + x) * 4;
+        if (!ground.has(`${data[i]},${data[i + 1]},${data[i + 2]}`)) far = Math.max(far, Math.hypot(x + 0.5 - 256, y + 0.5 - 256));
+      }
+    }
+    return far;
+  }, `/${maskable[0].src}`);
+  assert.ok(farthest > 100, `the sword is drawn (${farthest})`);
+  assert.ok(farthest <= 0.4 * 512, `the sword reaches ${farthest.toFixed(0)} px from the centre`);
+});

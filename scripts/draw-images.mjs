@@ -643,6 +643,16 @@ function drawAdaptiveBackground() {
   return c;
 }
 
+/**
+ * The web manifest's maskable icon: both adaptive layers in one, so the sword
+ * stays inside the circle every mask keeps (80% of the width).
+ */
+function drawMaskableIcon() {
+  const c = drawAdaptiveBackground();
+  swordMotif(c, 11, 11);
+  return c;
+}
+
 function drawSplash() {
   const c = createCanvas(20, 20);
   swordMotif(c, 2, 2);
@@ -783,6 +793,7 @@ const FILES = [
   ['../../public/favicon.png', drawIcon, [48, 48]],
   ['../../public/icons/icon-192.png', drawIcon, [192, 192]],
   ['../../public/icons/icon-512.png', drawIcon, [512, 512]],
+  ['../../public/icons/icon-maskable-512.png', drawMaskableIcon, [512, 512]],
 ];
 
 for (const [name, draw, [width, height]] of FILES) {

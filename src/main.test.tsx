@@ -1,5 +1,25 @@
-import { screen } from '@testing-library/react-native';
-import { fakeAds, openHome, renderApp } from './testing/app';
+import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+import type { RootStackParamList } from './navigation';
+import { toggleFavourite } from './screens/HomeScreen/ItemData';
+import { fakeAds, heart, openHome, renderApp } from './testing/app';
+
+// Keeps hold of the app's navigator, so a test can ask it for a route by name
+// as a page would.
+const mockNavigator: { ref?: NavigationContainerRefWithCurrent<RootStackParamList> } = {};
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual('@react-navigation/native');
+  return {
+    ...actual,
+    useNavigationContainerRef: () => (mockNavigator.ref = actual.useNavigationContainerRef()),
+  };
+});
+
+/** Starts the app and puts the named page in place of the welcome page. */
+async function requestRoute(name: 'Favourite' | 'RateUS') {
+  await renderApp();
+  await act(async () => mockNavigator.ref!.dispatch(StackActions.replace(name)));
+}
 
 describe('launch', () => {
   test('starts on the welcome page with its banner and the app name button', async () => {
@@ -23,5 +43,28 @@ describe('launch', () => {
     // The home page is the only page: nothing to go back to.
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Additions', selected: true })).toBeOnTheScreen();
+  });
+});
+
+describe('routes no page asks for', () => {
+  test('"Favourite" shows the favourites list on its own, without the title bar or tab bar', async () => {
+    toggleFavourite(1);
+    await requestRoute('Favourite');
+
+    expect(heart('Rocket Launchers, Landmines and Miniguns! Add-on')).toBeChecked();
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+    expect(screen.queryByText('MODs')).not.toBeOnTheScreen();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.queryByRole('button', { name: 'Tavrelund' })).not.toBeOnTheScreen();
+  });
+
+  test('"RateUS" shows an empty page', async () => {
+    await requestRoute('RateUS');
+
+    expect(screen.queryByRole('button', { name: 'Tavrelund' })).not.toBeOnTheScreen();
+    expect(screen.queryAllByText(/./)).toHaveLength(0);
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryAllByTestId('banner-slot')).toHaveLength(0);
   });
 });

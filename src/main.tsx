@@ -5,6 +5,8 @@ import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { PageFocus } from './components/PageFocus';
+import { PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
 import { DetailsScreen } from './screens/DetailsScreen';
@@ -55,21 +57,27 @@ export function Vantremor() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PaperProvider theme={theme}>
-        {/* The app has no title of its own: the browser tab stays empty. */}
-        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
-          <Stack.Navigator initialRouteName="Welcome" screenOptions={{ headerShown: false }}>
-            {/* The route table. A name missing here is not a page yet, and
-                requests for it are ignored by the navigation helpers. */}
-            <Stack.Screen name="Welcome" component={WelcomeScreen} />
-            <Stack.Screen name="HomeScreen" component={HomeScreen} />
-            <Stack.Screen name="Favourite" component={FavouriteScreen} />
-            <Stack.Screen name="DetailsScreen" component={DetailsRoute} />
-            <Stack.Screen name="RateUS" component={RateUsScreen} />
-            <Stack.Screen name="Guide" component={GuideScreen} />
-            <Stack.Screen name="Settings" component={SettingsScreen} />
-            <Stack.Screen name="NotFound" component={PageNotFound} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        <PhoneColumn>
+          {/* The app has no title of its own: the browser tab stays empty. */}
+          <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
+            <Stack.Navigator
+              initialRouteName="Welcome"
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ navigation, children }) => <PageFocus navigation={navigation}>{children}</PageFocus>}
+            >
+              {/* The route table. A name missing here is not a page yet, and
+                  requests for it are ignored by the navigation helpers. */}
+              <Stack.Screen name="Welcome" component={WelcomeScreen} />
+              <Stack.Screen name="HomeScreen" component={HomeScreen} />
+              <Stack.Screen name="Favourite" component={FavouriteScreen} />
+              <Stack.Screen name="DetailsScreen" component={DetailsRoute} />
+              <Stack.Screen name="RateUS" component={RateUsScreen} />
+              <Stack.Screen name="Guide" component={GuideScreen} />
+              <Stack.Screen name="Settings" component={SettingsScreen} />
+              <Stack.Screen name="NotFound" component={PageNotFound} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </PhoneColumn>
         <StatusBar style="light" />
       </PaperProvider>
     </SafeAreaProvider>

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '../utility/icons';
 import { blackColor, unselectedColor, whiteColor } from '../utility/styles';
 import { fontStyle } from '../utility/fonts';
+import { shade, Touchable } from './Touchable';
 
 type Props = {
   title: string;
@@ -36,8 +37,14 @@ export function ExpansionPanel({ title, body, isExpanded, onToggle }: Props) {
 
   return (
     <View style={styles.panel}>
-      <Pressable role="button" aria-label={title} aria-expanded={isExpanded} onPress={() => onToggle(isExpanded)}>
-        <Animated.View style={[styles.header, { paddingVertical: extraSpace }]}>
+      <Touchable
+        role="button"
+        aria-label={title}
+        aria-expanded={isExpanded}
+        onPress={() => onToggle(isExpanded)}
+        style={shade}
+      >
+        <Animated.View style={[styles.header, { marginVertical: extraSpace }]}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
@@ -45,7 +52,7 @@ export function ExpansionPanel({ title, body, isExpanded, onToggle }: Props) {
             <MaterialIcons name="expand-more" size={24} color={unselectedColor} />
           </Animated.View>
         </Animated.View>
-      </Pressable>
+      </Touchable>
       {bodyShown && (
         <Animated.View
           style={[

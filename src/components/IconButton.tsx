@@ -1,5 +1,6 @@
+import { Platform, StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { MaterialIcons, type IconName } from '../utility/icons';
-import { Pressable, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from './Touchable';
 
 type Props = {
   icon: IconName;
@@ -9,15 +10,47 @@ type Props = {
   color: string;
   /** Hearts are toggles for assistive technology; other icons are buttons. */
   checked?: boolean;
+  /** A colour drawn round the icon, so it reads on any background. */
+  backdrop?: string;
   style?: StyleProp<ViewStyle>;
 };
 
-// A plain icon that reacts to a tap on itself: no highlight, no tooltip.
-export function IconButton({ icon, label, onPress, size = 24, color, checked, style }: Props) {
+// Fingers need 48 square, whatever the icon's size.
+const targetSize = 48;
+
+// A plain icon that reacts to a tap on itself: no highlight, no tooltip. The
+// icon takes its own size in the layout; its hit area reaches round it to
+// 48 square. Only a pointer on the web gets a hover and pressed shade.
+export function IconButton({ icon, label, onPress, size = 24, color, checked, backdrop, style }: Props) {
   const role: AccessibilityRole = checked === undefined ? 'button' : 'checkbox';
+  const grow = Math.max(0, (targetSize - size) / 2);
   return (
-    <Pressable role={role} aria-label={label} aria-checked={checked} onPress={onPress} style={style}>
-      <MaterialIcons name={icon} size={size} color={color} />
-    </Pressable>
+    <View style={style}>
+      <Touchable
+        role={role}
+        aria-label={label}
+        aria-checked={checked}
+        onPress={onPress}
+        style={({ pressed, hovered }) => [
+          styles.target,
+          { margin: -grow, padding: grow, backgroundColor: backdrop },
+          Platform.OS === 'web' && (pressed ? styles.pressed : hovered && styles.hovered),
+        ]}
+      >
+        <MaterialIcons name={icon} size={size} color={color} />
+      </Touchable>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  target: {
+    borderRadius: targetSize / 2,
+  },
+  hovered: {
+    boxShadow: 'inset 0 0 0 48px rgba(0, 0, 0, 0.08)',
+  },
+  pressed: {
+    boxShadow: 'inset 0 0 0 48px rgba(0, 0, 0, 0.16)',
+  },
+});

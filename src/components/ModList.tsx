@@ -1,11 +1,14 @@
-import { FlatList, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { pushAndWait, useAppNavigation } from '../navigation';
 import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
 import { _unityBannerAds } from '../services/ads';
-import { pictureAspectRatio, pictureSource } from '../utility/pictures';
+import { pictureBox, pictureSource } from '../utility/pictures';
+import { shadow } from '../utility/shadows';
 import { Heart } from './Heart';
 import { PinnedBanner } from './PinnedBanner';
+import { TitleScroller } from './TitleScroller';
+import { Touchable } from './Touchable';
 
 /** A row is a banner, or the card of the catalogue entry with that index. */
 export type ModRow = 'banner' | number;
@@ -31,25 +34,26 @@ export function ModList({ rows, onChanged }: Props) {
     };
     return (
       <View style={styles.cardSpace}>
-        <Card onPress={openDetails}>
-          <Image
-            source={pictureSource(item.img)}
-            resizeMode="cover"
-            style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
-          />
-          <View style={styles.titleRow}>
-            {/* Long titles keep their natural width and can be swiped; the heart never moves. */}
-            <ScrollView
-              horizontal
-              showsHorizontalScrollIndicator={false}
-              style={styles.titleScroll}
-              contentContainerStyle={styles.titleContent}
-            >
-              <Text style={styles.title}>{item.title}</Text>
-            </ScrollView>
-            <Heart title={item.title} isFav={item.isFav} onToggle={toggle} style={styles.heart} />
-          </View>
-        </Card>
+        {/* A link: it opens the mod's page, and may hold the heart and the title's scroller. */}
+        <Touchable
+          role="link"
+          aria-label={`Open ${item.title}`}
+          onPress={openDetails}
+          style={({ pressed, hovered }) => [styles.card, pressed ? styles.cardPressed : hovered && styles.cardHovered]}
+        >
+          <Card>
+            <Image
+              source={pictureSource(item.img)}
+              resizeMode="cover"
+              style={[styles.picture, pictureBox(item.img, 240)]}
+            />
+            <View style={styles.titleRow}>
+              {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
+              <TitleScroller title={item.title} style={styles.titleScroll} textStyle={styles.title} />
+              <Heart title={item.title} isFav={item.isFav} onToggle={toggle} style={styles.heart} />
+            </View>
+          </Card>
+        </Touchable>
       </View>
     );
   };
@@ -85,9 +89,17 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingHorizontal: 10,
   },
+  card: {
+    borderRadius: 4,
+  },
+  cardHovered: {
+    ...shadow(4, '0 2px 8px rgba(0, 0, 0, 0.3)'),
+  },
+  cardPressed: {
+    opacity: 0.85,
+    ...shadow(8, '0 4px 12px rgba(0, 0, 0, 0.35)'),
+  },
   picture: {
-    height: 240,
-    maxWidth: '100%',
     alignSelf: 'center',
   },
   titleRow: {
@@ -98,9 +110,6 @@ const styles = StyleSheet.create({
   titleScroll: {
     flex: 1,
     marginLeft: 10,
-  },
-  titleContent: {
-    alignItems: 'center',
   },
   title: {
     fontSize: 14,

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { accentColor, accentSwatch, buttonLabelStyle } from '../utility/styles';
 import { shadow } from '../utility/shadows';
+import { Touchable } from './Touchable';
 
 type Props = {
   label: string;
@@ -13,13 +14,13 @@ type Props = {
 // rejects with an error on every press.
 export function RaisedButton({ label, onPress, style }: Props) {
   return (
-    <Pressable
+    <Touchable
       role="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
+      style={({ pressed, hovered }) => [styles.button, pressed ? styles.pressed : hovered && styles.hovered, style]}
     >
       <Text style={styles.label}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -32,6 +33,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: accentColor,
     ...shadow(2, '0 1px 3px rgba(0, 0, 0, 0.3)'),
+  },
+  hovered: {
+    backgroundColor: accentSwatch[600],
+    ...shadow(4, '0 2px 6px rgba(0, 0, 0, 0.3)'),
   },
   pressed: {
     backgroundColor: accentSwatch[700],

@@ -1,8 +1,9 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { launchInBrowser, ratingAddress } from '../services/links';
-import { accentColor, whiteColor } from '../utility/styles';
+import { accentSwatch, columnWidth, whiteColor } from '../utility/styles';
 import { useBrowserBack } from '../utility/useBrowserBack';
 import { shadow } from '../utility/shadows';
+import { Touchable } from './Touchable';
 
 type Props = {
   visible: boolean;
@@ -20,7 +21,8 @@ export function RateAppPrompt({ visible, onClose }: Props) {
     if (visible) onClose();
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    // Named too: on web the Modal wraps the alert dialog in a dialog of its own.
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Rate App">
       <View style={styles.scrim}>
         <View role="alertdialog" aria-label="Rate App" style={styles.dialog}>
           <Text role="heading" style={styles.title}>
@@ -41,9 +43,13 @@ export function RateAppPrompt({ visible, onClose }: Props) {
 
 function TextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
-    <Pressable role="button" onPress={onPress} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
+    <Touchable
+      role="button"
+      onPress={onPress}
+      style={({ pressed, hovered }) => [styles.button, pressed ? styles.pressed : hovered && styles.hovered]}
+    >
       <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -57,7 +63,8 @@ const styles = StyleSheet.create({
   },
   dialog: {
     alignSelf: 'stretch',
-    maxWidth: 560,
+    // Inside the app's column on a wide screen, as on a phone.
+    maxWidth: columnWidth - 2 * 40,
     maxHeight: '100%',
     marginHorizontal: 'auto',
     borderRadius: 4,
@@ -96,6 +103,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  hovered: {
+    backgroundColor: 'rgba(244, 67, 54, 0.04)',
+  },
   pressed: {
     backgroundColor: 'rgba(244, 67, 54, 0.12)',
   },
@@ -103,6 +113,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     fontWeight: '500',
     letterSpacing: 1.25,
-    color: accentColor,
+    // A shade darker than the accent, so the labels read on white.
+    color: accentSwatch[700],
   },
 });

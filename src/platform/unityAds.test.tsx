@@ -4,24 +4,26 @@ import type * as UnityAds from './unityAds';
 // The shipped stand-in, not the recording fake the other suites use.
 const { adClient } = jest.requireActual<typeof UnityAds>('./unityAds');
 
-test('initialisation completes after the call has returned, to the latest listener only', async () => {
+const unreachable = 'No ad network is reachable in this build';
+
+test('initialisation fails after the call has returned, reported to the latest listener only', async () => {
   const first = jest.fn();
   const second = jest.fn();
 
   const started = Promise.all([adClient.initialize('1234567', false, first), adClient.initialize('1234567', false, second)]);
   expect(second).not.toHaveBeenCalled();
 
-  expect(await started).toEqual([true, true]);
+  expect(await started).toEqual([false, false]);
   expect(first).not.toHaveBeenCalled();
   expect(second).toHaveBeenCalledTimes(2);
-  expect(second).toHaveBeenCalledWith('complete', { gameId: '1234567' });
+  expect(second).toHaveBeenCalledWith('error', { gameId: '1234567', message: unreachable });
 });
 
-test('a video request reports once that no ad is available', async () => {
+test('a video request reports once that no ad network is reachable', async () => {
   const listener = jest.fn();
   expect(await adClient.showVideoAd('Interstitial_Android', listener)).toBe(false);
   expect(listener).toHaveBeenCalledTimes(1);
-  expect(listener).toHaveBeenCalledWith('error', expect.objectContaining({ placementId: 'Interstitial_Android' }));
+  expect(listener).toHaveBeenCalledWith('error', { placementId: 'Interstitial_Android', message: unreachable });
 });
 
 test('a banner view keeps its empty slot and reports its error once, across rebuilds', async () => {
@@ -36,7 +38,7 @@ test('a banner view keeps its empty slot and reports its error once, across rebu
   await act(() => Promise.resolve());
 
   expect(listener).toHaveBeenCalledTimes(1);
-  expect(listener).toHaveBeenCalledWith('error', expect.objectContaining({ placementId: 'Banner_Android' }));
+  expect(listener).toHaveBeenCalledWith('error', { placementId: 'Banner_Android', message: unreachable });
   expect(newListener).not.toHaveBeenCalled();
   expect(toJSON()).toMatchObject({ props: { style: [{ width: 320, height: 50 }, undefined] } });
   expect(screen.toJSON()).not.toHaveProperty('children', expect.anything());

@@ -1,10 +1,12 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
 // Stand-in for the Unity Ads client, which cannot be installed in this build.
 // It keeps the client's contract (calls return at once, events arrive later)
-// but has no ad service to reach, so videos and banners always report that no
-// ad is available and banner slots stay empty at their full size.
+// and claims nothing it did not do: with no ad network to reach, starting up,
+// videos and banners all end in an error event, and the results are false.
+// Banner slots stay empty at their full size, except on web, where the client
+// has no banner view at all.
 
 export type AdEventArgs = Readonly<Record<string, string>>;
 export type VideoAdEvent = 'ready' | 'started' | 'complete' | 'skipped' | 'error';
@@ -27,14 +29,14 @@ export interface AdClient {
   BannerView: ComponentType<BannerViewProps>;
 }
 
-const noAd = (placementId: string): AdEventArgs => ({ placementId, message: 'No ad available' });
+const unreachable = (args: AdEventArgs): AdEventArgs => ({ ...args, message: 'No ad network is reachable in this build' });
 
 // Each initialisation replaces the start-up listener and each request the
 // placement's listener, so an event is reported once however often it was asked.
 let initListener: AdListener<VideoAdEvent> | undefined;
 const videoListeners = new Map<string, AdListener<VideoAdEvent>>();
 
-function BannerView({ placementId, size, listener, style }: BannerViewProps) {
+function EmptyBannerView({ placementId, size, listener, style }: BannerViewProps) {
   const listenerRef = useRef(listener);
   useEffect(() => {
     listenerRef.current = listener;
@@ -43,29 +45,34 @@ function BannerView({ placementId, size, listener, style }: BannerViewProps) {
   useEffect(() => {
     let mounted = true;
     void Promise.resolve().then(() => {
-      if (mounted) listenerRef.current('error', noAd(placementId));
+      if (mounted) listenerRef.current('error', unreachable({ placementId }));
     });
     return () => {
       mounted = false;
     };
   }, [placementId]);
 
-  // The test id lets the browser suite count the banner views mounted.
+  // The test id lets the tests find and count the banner views mounted.
   return <View testID="banner-slot" style={[{ width: size.width, height: size.height }, style]} />;
+}
+
+// An empty box of no height, which reports nothing.
+function NoBannerView({ style }: BannerViewProps) {
+  return <View testID="banner-slot" style={[style, { height: 0 }]} />;
 }
 
 export const adClient: AdClient = {
   async initialize(gameId, _testMode, listener) {
     initListener = listener;
     await Promise.resolve();
-    initListener?.('complete', { gameId });
-    return true;
+    initListener?.('error', unreachable({ gameId }));
+    return false;
   },
   async showVideoAd(placementId, listener) {
     videoListeners.set(placementId, listener);
     await Promise.resolve();
-    videoListeners.get(placementId)?.('error', noAd(placementId));
+    videoListeners.get(placementId)?.('error', unreachable({ placementId }));
     return false;
   },
-  BannerView,
+  BannerView: Platform.OS === 'web' ? NoBannerView : EmptyBannerView,
 };

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 export type OpenOptions = {
   forceSafariVC: boolean;
@@ -11,11 +11,22 @@ export interface UrlOpener {
   open(address: string, options: OpenOptions): Promise<void>;
 }
 
-// React Native's Linking hands the address to the platform's default handler
-// (a new tab on web). It has no in-app browser or web view to force and sends
-// no request headers, so the options are taken and not used: only an opener
-// with its own web view could carry them.
+// React Native's Linking hands the address to the platform's default handler.
+// It has no in-app browser or web view to force and sends no request headers
+// (Android would need them in the VIEW intent's browser-headers Bundle, which
+// Linking does not pass), so the options are taken and not used.
+//
+// In the browser nothing can tell ahead whether an address will open:
+// react-native-web's canOpenURL always answers yes, and window.open with
+// noopener returns null even when the tab did open, so "Could not launch"
+// never happens on web. The tab opens without a referrer, so the store is not
+// sent this page's address.
 export const urlOpener: UrlOpener = {
   canOpen: (address) => Linking.canOpenURL(address),
-  open: (address) => Linking.openURL(address),
+  open:
+    Platform.OS === 'web'
+      ? async (address) => {
+          window.open(address, '_blank', 'noopener,noreferrer');
+        }
+      : (address) => Linking.openURL(address),
 };

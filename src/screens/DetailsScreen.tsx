@@ -8,7 +8,7 @@ import { PinnedBanner } from '../components/PinnedBanner';
 import { RaisedButton } from '../components/RaisedButton';
 import { RateAppPrompt } from '../components/RateAppPrompt';
 import { _loadInterstitialAd, startAdNetwork } from '../services/ads';
-import { pictureAspectRatio, pictureSource } from '../utility/pictures';
+import { pictureBox, pictureSource } from '../utility/pictures';
 import { kSubheadding, kTitleStyleDetails, ksubTitlestyle, whiteColor } from '../utility/styles';
 import { useRebuild } from '../utility/useRebuild';
 import { ItemDataList, toggleFavourite } from './HomeScreen/ItemData';
@@ -40,9 +40,9 @@ export function DetailsScreen({ selectedIndex }: Props) {
         <Image
           source={pictureSource(item.img)}
           resizeMode="stretch"
-          style={[styles.picture, { aspectRatio: pictureAspectRatio(item.img) }]}
+          style={[styles.picture, pictureBox(item.img, 280)]}
         />
-        <BackArrow size={40} color={whiteColor} style={styles.back} />
+        <BackArrow size={40} color={whiteColor} scrim style={styles.back} />
         {/* In front of the arrow, but only the card takes taps: the arrow works wherever the card is not. */}
         <ScrollView style={styles.scroll} contentContainerStyle={styles.passThrough}>
           <Card style={styles.card}>
@@ -78,8 +78,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     left: 0,
-    height: 280,
-    maxWidth: '100%',
   },
   back: {
     position: 'absolute',

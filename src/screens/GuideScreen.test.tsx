@@ -1,5 +1,7 @@
-import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { fakeAds, openHome } from '../testing/app';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Vantremor } from '../main';
+import { fakeAds, openHome, setupUser } from '../testing/app';
 
 const headers = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
 const answers = [
@@ -87,6 +89,21 @@ test('"F.A.Q" puts a fresh home page in place of the guide; its back arrow retur
   expect(await screen.findByRole('tab', { name: 'Favourites', selected: true })).toBeOnTheScreen();
   expect(screen.queryByRole('heading', { name: 'Guide' })).not.toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
+});
+
+test("React's development checks, which run effects twice, still give three panels", async () => {
+  const user = setupUser();
+  render(
+    <StrictMode>
+      <Vantremor />
+    </StrictMode>,
+  );
+  await user.press(await screen.findByRole('button', { name: 'Tavrelund' }));
+  await user.press(await screen.findByRole('button', { name: 'Guide' }));
+
+  await screen.findByRole('heading', { name: 'Guide' });
+  const questions = screen.getAllByRole('button', { name: /\?$/ });
+  expect(questions.map((button) => within(button).getByText(/\?$/).props.children)).toEqual(headers);
 });
 
 test('two quick taps on a back arrow close its own page only, not the home page beneath', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { RaisedButton } from '../components/RaisedButton';
@@ -45,10 +45,16 @@ export function GuideScreen() {
   // Each visit makes its own topics, so every visit starts with all panels closed.
   const [_items, setItems] = useState<Item[]>([]);
 
+  // React's development checks run effects twice on mount; the topics go in once per appearance.
+  const dataSet = useRef(false);
+
   useEffect(() => {
     startAdNetwork();
     const _setData = () => setItems((items) => [...items, ...topics.map(([title, desc]) => new Item(title, desc))]);
-    _setData();
+    if (!dataSet.current) {
+      dataSet.current = true;
+      _setData();
+    }
   }, []);
 
   const togglePanel = (position: number, isExpanded: boolean) =>

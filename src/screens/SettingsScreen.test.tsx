@@ -41,6 +41,22 @@ test.each([
   expectUnchanged();
 });
 
+test.each([
+  ['Rate us on Google Play', ratingAddress],
+  ['Privacy Policy', privacyAddress],
+])('"%s" with an address no handler can open logs the failure, and nothing on screen changes', async (name, address) => {
+  const user = await openSettings();
+  fakeOpener().openerState.openable = false;
+  const before = screen.toJSON();
+  const logged = expectConsoleError();
+
+  await user.press(screen.getByRole('button', { name }));
+
+  await waitFor(() => expect(logged()).toEqual([`Could not launch ${address}`]));
+  expect(fakeOpener().openerCalls).toEqual([{ call: 'canOpen', address }]);
+  expect(screen.toJSON()).toEqual(before);
+});
+
 test('"Share app with friends" hands exactly the recommendation to the share sheet', async () => {
   const user = await openSettings();
   await user.press(screen.getByRole('button', { name: 'Share app with friends' }));

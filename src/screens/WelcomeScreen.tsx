@@ -18,10 +18,11 @@ export function WelcomeScreen() {
   return (
     <SafeAreaView style={styles.page}>
       <ImageBackground
-        testID="welcome-background"
         source={pictureSource('assets/images/1.jpeg')}
         resizeMode="cover"
         style={[styles.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
+        // The picture covers the box the layout leaves, not the size asked for.
+        imageStyle={styles.picture}
       >
         {_unityBannerAds()}
         <View style={styles.slot}>
@@ -40,6 +41,10 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     maxHeight: '100%',
     alignItems: 'center',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
   },
   slot: {
     marginTop: 16,

@@ -1,17 +1,10 @@
 import { expectConsoleError, fakeOpener, fakeShareSheet } from '../testing/app';
-import { launchInBrowser, privacyPolicyAddress, ratingAddress, recommendationText, shareApp, storePageAddress } from './links';
+import { launchInBrowser, privacyPolicyAddress, ratingAddress, shareApp, storePageAddress } from './links';
 
 test('the addresses come from the build settings', () => {
   expect(storePageAddress).toBe('https://play.google.com/store/apps/details?id=com.tavrelund.swordmods');
   expect(ratingAddress).toBe(`${storePageAddress}&hl=en_IN&gl=US`);
   expect(privacyPolicyAddress).toBe('https://tavrelund.blogspot.com/2020/11/privacy-policy.html');
-});
-
-test('the recommendation ends with the store page, without the locale query', () => {
-  expect(recommendationText).toBe(
-    'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
-      'using below link ::\n\nhttps://play.google.com/store/apps/details?id=com.tavrelund.swordmods',
-  );
 });
 
 describe('launchInBrowser', () => {
@@ -35,9 +28,12 @@ describe('launchInBrowser', () => {
 });
 
 describe('shareApp', () => {
-  test('hands exactly the recommendation to the share sheet', async () => {
+  test('hands exactly the recommendation, ending with the store page without the locale query', async () => {
     await shareApp();
-    expect(fakeShareSheet().sharedTexts).toEqual([recommendationText]);
+    expect(fakeShareSheet().sharedTexts).toEqual([
+      'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
+        'using below link ::\n\n https://play.google.com/store/apps/details?id=com.tavrelund.swordmods',
+    ]);
   });
 
   test('a share sheet that fails is logged and the call settles', async () => {

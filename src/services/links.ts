@@ -6,9 +6,10 @@ export const storePageAddress = `https://play.google.com/store/apps/details?id=$
 export const ratingAddress = `${storePageAddress}&hl=en_IN&gl=US`;
 export const privacyPolicyAddress = buildSettings.privacyPolicyAddress;
 
+// Two line breaks, then a blank before the address.
 export const recommendationText =
   'This is the best application for MCPE. You can find best map for mcpe here please install ' +
-  `application using below link ::\n\n${storePageAddress}`;
+  `application using below link ::\n\n ${storePageAddress}`;
 
 const extraHeaders = { my_header_key: 'my_header_value' };
 

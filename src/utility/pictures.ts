@@ -13,8 +13,16 @@ export function pictureSource(path: string): ImageSourcePropType {
   return pictures[path];
 }
 
-/** Width over height, so a picture given only a height keeps its proportions. */
-export function pictureAspectRatio(path: string): number {
+function aspectRatio(path: string): number {
   const { width, height } = Asset.fromModule(pictures[path]);
   return width && height ? width / height : 1;
+}
+
+/**
+ * The box of a picture shown at a fixed height: as wide as its proportions
+ * give, but never wider than its container. The width is set outright because
+ * the web's Image would otherwise start from the file's own width.
+ */
+export function pictureBox(path: string, height: number) {
+  return { height, width: height * aspectRatio(path), maxWidth: '100%' } as const;
 }

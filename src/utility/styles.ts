@@ -31,6 +31,9 @@ export const buttonLabelStyle: TextStyle = {
 
 export const heartSize = 30;
 
+// The app's width on screens wider than a phone.
+export const columnWidth = 480;
+
 export const grayColor = '#A0ACBD';
 export const blackColor = '#323E4F';
 

@@ -23,21 +23,21 @@ const rubyBlade =
   'From rubies you can craft a full set of ruby tools, ruby blocks for building and the ruby blade ' +
   'itself.\n\n' +
   'The pack also adds a ruby battleaxe: slower than the sword, but one hit is enough to knock back a ' +
-  'zombie and break its shield. Try both in survival and pick your own favourite!';
+  'zombie and break its shield. Try both in survival, and then pick your own favourite!';
 
 const militaryHardware =
   'This pack is for anyone that thinks Minecraft could use some serious military hardware. It adds a ' +
   'new villager, the arms trader, who sells rocket launchers, landmines, miniguns and ammunition for ' +
-  'emeralds. Find him in any village, pick the weapon you like and take it into battle. Rocket ' +
+  'emeralds. Find him in a village, pick the weapon you like and take it into battle. Rocket ' +
   'launchers fire explosive rockets that break blocks and throw mobs into the air, landmines wait ' +
   'hidden in the ground until someone steps on them, and the minigun fires a stream of bullets as ' +
   'long as you hold it. Every weapon has its own sound and model, so your next fight with a creeper ' +
-  'army will never look the same again.';
+  'army will never look the same.';
 
 const eatableSwords =
-  'Are you bored of original Minecraft sword? This add-on brings swords that you can eat! Each sword ' +
+  'Are you bored of original Minecraft sword? This add-on brings swords that you can eat! Every sword ' +
   'is made of food, works as a real weapon and restores your hunger when you take a bite. Craft one ' +
-  'from its food and never go hungry on a long trip again. Your friends will not believe ' +
+  'from its food and never go hungry on a trip again. Your friends will not believe ' +
   'it when you eat a weapon!\n\n' +
   'SWORDS:\n' +
   'Apple Sword\n' +
@@ -50,8 +50,8 @@ const eatableSwords =
 
 const moreSwords =
   'Are you tired of the standard minecraft experience? This add-on adds eight new swords, each with ' +
-  'its own look, damage and ability. All of them can be crafted in survival from ordinary materials, ' +
-  'so you do not need any commands to get them.\n\n' +
+  'its own look, damage and ability. All of them can be crafted in survival from simple, ordinary ' +
+  'materials, so you do not need any commands or cheats to get them.\n\n' +
   'NEW SWORDS:\n' +
   '-> Redstone Sword (damage 4)\n' +
   '-> Emerald Sword (damage 7) -> Lapis Sword (damage 5)\n' +
@@ -72,6 +72,15 @@ export const ItemDataList: readonly ItemData[] = [
   new ItemData('Eatable Swords Addons', eatableSwords, 'assets/images/3.png'),
   new ItemData('Much More Swords Addon', moreSwords, 'assets/images/4.jpeg'),
 ];
+
+const launchFlags = ItemDataList.map((item) => item.isFav);
+
+/** Puts every favourite flag back as the catalogue made it, for tests that each stand for a fresh run. */
+export function resetFavourites() {
+  ItemDataList.forEach((item, index) => {
+    item.isFav = launchFlags[index];
+  });
+}
 
 /** Toggles entry i's favourite flag: the catalogue's only write. */
 export function toggleFavourite(index: number) {

@@ -1,16 +1,15 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useId, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { IconButton } from '../../components/IconButton';
+import { TabBar, type Tab } from '../../components/TabBar';
 import { TitleBar } from '../../components/TitleBar';
 import { pushRoute, useAppNavigation } from '../../navigation';
-import { MaterialIcons, type IconName } from '../../utility/icons';
-import { accentColor, pageColor, unselectedColor, whiteColor } from '../../utility/styles';
+import { pageColor, whiteColor } from '../../utility/styles';
 import { AdditionsScreen } from '../AdditionsScreen';
 import { FavouriteScreen } from '../FavouriteScreen';
-import { shadow } from '../../utility/shadows';
 
-const tabs: { label: string; icon: IconName }[] = [
+const tabs: Tab[] = [
   { label: 'Additions', icon: 'apps' },
   { label: 'Favourites', icon: 'favorite' },
 ];
@@ -18,6 +17,7 @@ const tabs: { label: string; icon: IconName }[] = [
 export function HomeScreen() {
   const navigation = useAppNavigation();
   const [_selectedTab, setSelectedTab] = useState(0);
+  const panelId = useId();
 
   const _onItemTapped = (index: number) => setSelectedTab(index);
 
@@ -47,25 +47,10 @@ export function HomeScreen() {
           </>
         }
       />
-      <View style={styles.body}>{_selectedTab === 0 ? <AdditionsScreen /> : <FavouriteScreen />}</View>
-      <View role="tablist" style={styles.tabBar}>
-        {tabs.map(({ label, icon }, index) => {
-          const color = index === _selectedTab ? accentColor : unselectedColor;
-          return (
-            <Pressable
-              key={label}
-              role="tab"
-              aria-label={label}
-              aria-selected={index === _selectedTab}
-              onPress={() => _onItemTapped(index)}
-              style={styles.tab}
-            >
-              <MaterialIcons name={icon} size={26} color={color} />
-              <Text style={[styles.tabLabel, { color }]}>{label}</Text>
-            </Pressable>
-          );
-        })}
+      <View role="tabpanel" nativeID={panelId} aria-label={tabs[_selectedTab].label} style={styles.body}>
+        {_selectedTab === 0 ? <AdditionsScreen /> : <FavouriteScreen />}
       </View>
+      <TabBar tabs={tabs} selected={_selectedTab} onSelect={_onItemTapped} panelId={panelId} />
     </SafeAreaView>
   );
 }
@@ -80,19 +65,5 @@ const styles = StyleSheet.create({
   },
   body: {
     flex: 1,
-  },
-  tabBar: {
-    flexDirection: 'row',
-    height: 56,
-    backgroundColor: whiteColor,
-    ...shadow(8, '0 -1px 4px rgba(0, 0, 0, 0.2)'),
-  },
-  tab: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  tabLabel: {
-    fontSize: 12,
   },
 });

@@ -1,0 +1,169 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { eventually, setUpApp } from './harness.mjs';
+import { button, heading, toHome } from './pages.mjs';
+
+const app = setUpApp();
+
+// What has the focus, as a screen reader would name it.
+const focused = (page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      role: element?.getAttribute('role') ?? element?.tagName.toLowerCase(),
+      name: element?.getAttribute('aria-label') ?? element?.textContent,
+    };
+  });
+
+const assertFocus = (page, role, name) =>
+  eventually(async () => assert.deepEqual(await focused(page), { role, name }));
+
+/** Presses `key` until the control named `name` has the focus, at most `limit` times. */
+async function pressUntil(page, key, role, name, limit = 12) {
+  for (let i = 0; i < limit; i++) {
+    await page.keyboard.press(key);
+    const now = await focused(page);
+    if (now.role === role && now.name === name) return;
+  }
+  throw new Error(`${key} never reached the ${role} "${name}"; focus is on ${JSON.stringify(await focused(page))}`);
+}
+
+const title = 'Eatable Swords Addons';
+
+test('keyboard alone: welcome, home, a card, its heart, Download, the prompt and back', async () => {
+  const { page } = await app.open();
+  const checked = () => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true }).getAttribute('aria-checked');
+
+  // The first page leaves the focus where the browser starts it: one Tab reaches the button.
+  await button(page, 'Tavrelund').waitFor();
+  await pressUntil(page, 'Tab', 'button', 'Tavrelund', 1);
+  await page.keyboard.press('Enter');
+  await heading(page, 'MODs').waitFor();
+  await assertFocus(page, 'heading', 'MODs');
+
+  await pressUntil(page, 'Tab', 'link', `Open ${title}`);
+  const scrolled = await page.evaluate(() => window.scrollY);
+  await page.keyboard.press('Space');
+  await heading(page, title).waitFor();
+  await assertFocus(page, 'heading', title);
+  assert.equal(await page.evaluate(() => window.scrollY), scrolled, 'Space did not scroll the page');
+
+  await pressUntil(page, 'Tab', 'checkbox', `Favourite: ${title}`, 2);
+  await page.keyboard.press('Space');
+  await eventually(async () => assert.equal(await checked(), 'true'));
+  await assertFocus(page, 'checkbox', `Favourite: ${title}`);
+
+  await pressUntil(page, 'Tab', 'button', 'Download', 2);
+  await page.keyboard.press('Enter');
+  const prompt = page.getByRole('alertdialog', { name: 'Rate App', exact: true });
+  await prompt.waitFor();
+  await assertFocus(page, 'button', 'LATER');
+
+  await page.keyboard.press('Escape');
+  await prompt.waitFor({ state: 'hidden' });
+  await assertFocus(page, 'button', 'Download');
+
+  await pressUntil(page, 'Shift+Tab', 'button', 'Back', 3);
+  await page.keyboard.press('Enter');
+  await heading(page, 'MODs').waitFor();
+  await heading(page, title).waitFor({ state: 'detached' });
+  // Back where the player left the list, on the card that opened the page.
+  await assertFocus(page, 'link', `Open ${title}`);
+  assert.equal(await checked(), 'true');
+});
+
+test('Enter opens a card too, and Space on its heart marks it without opening it', async () => {
+  const { page } = await app.open();
+  await toHome(page);
+  const heart = page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
+  await heart.focus();
+  await page.keyboard.press('Space');
+  await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), 'true'));
+  assert.ok(await heading(page, 'MODs').isVisible(), 'no page opened');
+
+  await page.getByRole('link', { name: `Open ${title}`, exact: true }).focus();
+  await page.keyboard.press('Enter');
+  await heading(page, title).waitFor();
+});
+
+test('the tabs are one stop: arrow keys move between them and select, Space selects', async () => {
+  const { page } = await app.open();
+  await toHome(page);
+  const tab = (name) => page.getByRole('tab', { name, exact: true });
+  const selected = async () => [await tab('Additions').getAttribute('aria-selected'), await tab('Favourites').getAttribute('aria-selected')];
+
+  // Each tab names the panel it shows.
+  const panel = await tab('Additions').getAttribute('aria-controls');
+  assert.equal(await tab('Favourites').getAttribute('aria-controls'), panel);
+  assert.equal(await page.locator(`[id="${panel}"]`).getAttribute('role'), 'tabpanel');
+
+  await pressUntil(page, 'Shift+Tab', 'tab', 'Additions', 6);
+  await page.keyboard.press('ArrowRight');
+  await assertFocus(page, 'tab', 'Favourites');
+  await eventually(async () => assert.deepEqual(await selected(), ['false', 'true']));
+  assert.equal(await page.locator(`[id="${panel}"]`).getAttribute('aria-label'), 'Favourites');
+
+  await page.keyboard.press('ArrowRight');
+  await assertFocus(page, 'tab', 'Additions');
+  await eventually(async () => assert.deepEqual(await selected(), ['true', 'false']));
+
+  await page.keyboard.press('ArrowLeft');
+  await assertFocus(page, 'tab', 'Favourites');
+  await page.keyboard.press('Home');
+  await assertFocus(page, 'tab', 'Additions');
+
+  // Only the selected tab is in the Tab order.
+  await eventually(async () =>
+    assert.deepEqual([await tab('Additions').getAttribute('tabindex'), await tab('Favourites').getAttribute('tabindex')], ['0', '-1']),
+  );
+
+  // Space on a tab that is not selected (reached by a pointer's focus) selects it.
+  await tab('Favourites').focus();
+  await page.keyboard.press('Space');
+  await eventually(async () => assert.deepEqual(await selected(), ['false', 'true']));
+});
+
+test('pages opened from the title bar take the focus, and give it back on return', async () => {
+  const { page } = await app.open();
+  await toHome(page);
+  for (const name of ['Guide', 'Settings']) {
+    await pressUntil(page, 'Tab', 'button', name);
+    await page.keyboard.press('Enter');
+    await heading(page, name).waitFor();
+    await assertFocus(page, 'heading', name);
+    await pressUntil(page, 'Tab', 'button', 'Back', 1);
+    await page.keyboard.press('Enter');
+    await heading(page, 'MODs').waitFor();
+    await assertFocus(page, 'button', name);
+  }
+});
+
+test("at 360 wide the long title's scroller is a keyboard stop, with a fade where it is cut", async () => {
+  const { page } = await app.open({ viewport: { width: 360, height: 740 } });
+  await toHome(page);
+  const long = 'Rocket Launchers, Landmines and Miniguns! Add-on';
+  await pressUntil(page, 'Tab', 'link', `Open ${long}`);
+  await page.keyboard.press('Tab');
+  const scroller = await focused(page);
+  assert.deepEqual(scroller, { role: 'div', name: long });
+
+  const state = () =>
+    page.evaluate(() => {
+      const element = document.activeElement;
+      const fades = [...element.parentElement.children].filter((child) => child !== element);
+      return { scrollLeft: element.scrollLeft, fades: fades.map((fade) => getComputedStyle(fade).backgroundImage) };
+    });
+  const before = await state();
+  assert.equal(before.scrollLeft, 0);
+  assert.equal(before.fades.length, 1, 'one fade, at the end');
+  assert.match(before.fades[0], /linear-gradient/);
+
+  for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowRight');
+  await eventually(async () => {
+    const after = await state();
+    assert.ok(after.scrollLeft > 0, 'the title scrolled');
+    assert.equal(after.fades.length, 1, 'one fade, now at the start');
+  });
+  // Short titles fit, and are no stop of their own.
+  assert.equal(await page.locator('[aria-label="Sword Addon: Ruby Blade"]').count(), 0);
+});

@@ -1,0 +1,90 @@
+// Every page and state of the app, with how to reach it from a fresh start,
+// for the suites that look at each of them (the audit, the screenshots).
+import assert from 'node:assert/strict';
+import { eventually } from './harness.mjs';
+
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+export async function toHome(page) {
+  await button(page, 'Tavrelund').click();
+  await heading(page, 'MODs').waitFor();
+}
+
+const toDetails = async (page) => {
+  await toHome(page);
+  await page.getByRole('link', { name: 'Open Eatable Swords Addons', exact: true }).click();
+  await heading(page, 'Eatable Swords Addons').waitFor();
+};
+
+const toGuide = async (page) => {
+  await toHome(page);
+  await button(page, 'Guide').click();
+  await heading(page, 'Guide').waitFor();
+};
+
+/** [name, path to open, how to get from there to the state] */
+export const pageStates = [
+  ['welcome', '/', (page) => button(page, 'Tavrelund').waitFor()],
+  ['home-additions', '/', toHome],
+  [
+    'home-favourites',
+    '/',
+    async (page) => {
+      await toHome(page);
+      await page.getByRole('checkbox', { name: 'Favourite: Eatable Swords Addons', exact: true }).click();
+      const tab = page.getByRole('tab', { name: 'Favourites', exact: true });
+      await tab.click();
+      await eventually(async () => assert.equal(await tab.getAttribute('aria-selected'), 'true'));
+      await page.getByRole('link', { name: 'Open Eatable Swords Addons', exact: true }).waitFor();
+    },
+  ],
+  ['details-top', '/', toDetails],
+  [
+    'details-bottom',
+    '/',
+    async (page) => {
+      await toDetails(page);
+      const download = button(page, 'Download');
+      await download.hover();
+      await page.mouse.wheel(0, 2000);
+      await page.mouse.move(0, 0);
+      await eventually(async () => {
+        const box = await download.boundingBox();
+        assert.ok(box.y + box.height <= page.viewportSize().height, 'Download is on screen');
+      });
+    },
+  ],
+  [
+    'prompt',
+    '/',
+    async (page) => {
+      await toDetails(page);
+      await button(page, 'Download').click();
+      await page.getByRole('alertdialog', { name: 'Rate App', exact: true }).waitFor();
+    },
+  ],
+  ['guide-closed', '/', toGuide],
+  [
+    'guide-open',
+    '/',
+    async (page) => {
+      await toGuide(page);
+      for (const name of ['How to use app ?', 'How to get mods ?', 'How to install mods ?']) {
+        const header = button(page, name);
+        await header.click();
+        await eventually(async () => assert.equal(await header.getAttribute('aria-expanded'), 'true'));
+      }
+    },
+  ],
+  [
+    'settings',
+    '/',
+    async (page) => {
+      await toHome(page);
+      await button(page, 'Settings').click();
+      await heading(page, 'Settings').waitFor();
+    },
+  ],
+  ['not-found', '/nowhere', (page) => page.getByText('This page was not found.', { exact: true }).waitFor()],
+];

@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
+import { eventually, loadedPictures, screenshotDir, settled, setUpApp } from './harness.mjs';
+import { button, heading, pageStates, toHome } from './pages.mjs';
+
+const app = setUpApp();
+
+const desktop = { width: 1280, height: 800 };
+// The centred column a wide screen shows the app in.
+const column = { left: (desktop.width - 480) / 2, right: (desktop.width + 480) / 2 };
+
+const boxOf = async (locator) => {
+  const { x, width } = await locator.boundingBox();
+  return { left: x, right: x + width, width };
+};
+
+test('at 1280 wide the app is a centred 480 column, measured inside as on a phone', async () => {
+  const { page } = await app.open({ viewport: desktop });
+  // The welcome picture covers the column, centred in it.
+  const [picture] = await loadedPictures(page, 1);
+  assert.deepEqual(picture, { src: picture.src, x: column.left, y: 0, width: 480, height: desktop.height });
+  await toHome(page);
+
+  const bar = await boxOf(heading(page, 'MODs').locator('xpath=../..'));
+  assert.deepEqual(bar, { ...column, width: 480 }, 'the title bar spans the column');
+  const card = await boxOf(page.getByRole('link', { name: 'Open Sword Addon: Ruby Blade', exact: true }));
+  assert.deepEqual(card, { left: column.left + 10, right: column.right - 10, width: 460 });
+  for (const name of ['Additions', 'Favourites']) {
+    assert.equal((await boxOf(page.getByRole('tab', { name, exact: true }))).width, 240, name);
+  }
+  // Outside the column: the page colour, not a stretched page.
+  const outside = await page.evaluate(([x, y]) => getComputedStyle(document.elementFromPoint(x, y)).backgroundColor, [100, 400]);
+  assert.equal(outside, 'rgb(250, 250, 250)');
+
+  await page.getByRole('link', { name: 'Open Eatable Swords Addons', exact: true }).click();
+  await heading(page, 'Eatable Swords Addons').waitFor();
+  assert.deepEqual(await boxOf(button(page, 'Download')), { left: column.left + 20, right: column.right - 20, width: 440 });
+  const description = page.getByText(/^Are you bored of original Minecraft sword\?/);
+  assert.ok((await boxOf(description)).width <= 440);
+
+  await button(page, 'Download').click();
+  const dialog = await boxOf(page.getByRole('alertdialog', { name: 'Rate App', exact: true }));
+  assert.ok(dialog.left >= column.left && dialog.right <= column.right, `the prompt fits the column: ${JSON.stringify(dialog)}`);
+});
+
+test('phones on their side get the column too', async () => {
+  const { page } = await app.open({ viewport: { width: 740, height: 360 } });
+  await toHome(page);
+  assert.deepEqual(await boxOf(page.getByRole('link', { name: 'Open Sword Addon: Ruby Blade', exact: true })), {
+    left: 130 + 10,
+    right: 610 - 10,
+    width: 460,
+  });
+});
+
+// What a pointer over each kind of control changes, read back from the page.
+const looks = (locator) =>
+  locator.evaluate((element) => {
+    const style = getComputedStyle(element);
+    const inner = element.firstElementChild && getComputedStyle(element.firstElementChild);
+    return [style.backgroundColor, style.boxShadow, inner?.boxShadow].join(' | ');
+  });
+
+test('at 1280 wide cards, raised buttons, icon buttons and tabs answer a hovering pointer and a press', async () => {
+  const { page } = await app.open({ viewport: desktop });
+  await button(page, 'Tavrelund').waitFor();
+  const controls = [
+    ['raised button', () => button(page, 'Tavrelund')],
+    ['icon button', () => button(page, 'Guide')],
+    ['tab', () => page.getByRole('tab', { name: 'Favourites', exact: true })],
+    ['card', () => page.getByRole('link', { name: 'Open Much More Swords Addon', exact: true })],
+  ];
+  for (const [kind, control] of controls) {
+    if (kind === 'icon button') await toHome(page);
+    const locator = control();
+    await locator.scrollIntoViewIfNeeded();
+    await page.mouse.move(1, 1);
+    await settled(page);
+    const resting = await looks(locator);
+    await locator.hover();
+    await eventually(async () => assert.notEqual(await looks(locator), resting, `${kind}: hover shows`));
+    const hovered = await looks(locator);
+    const { x, y, width, height } = await locator.boundingBox();
+    await page.mouse.move(x + width / 2, y + height / 2);
+    await page.mouse.down();
+    await eventually(async () => assert.notEqual(await looks(locator), hovered, `${kind}: press shows`));
+    // Let go away from it, so nothing is pressed.
+    await page.mouse.move(1, 1);
+    await page.mouse.up();
+  }
+});
+
+test('screenshots of every page at 360, 412 and 1280 wide', async () => {
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 412, height: 915 },
+    desktop,
+  ]) {
+    const dir = join(screenshotDir, String(viewport.width));
+    mkdirSync(dir, { recursive: true });
+    for (const [name, path, reach] of pageStates) {
+      const { page, close } = await app.open({ path, viewport });
+      await reach(page);
+      await page.mouse.move(1, 1);
+      await settled(page);
+      await page.screenshot({ path: join(dir, `${name}.png`) });
+      await close();
+    }
+  }
+});
+
+test('the white back arrow reads on every picture: what lies round it is dark enough', async () => {
+  const { page } = await app.open({ path: '/details/0' });
+  for (const index of [0, 1, 2, 3]) {
+    await page.goto(`/details/${index}`);
+    await loadedPictures(page, 1);
+    const back = button(page, 'Back');
+    await page.mouse.move(400, 800);
+    await settled(page);
+    const shot = (await back.screenshot()).toString('base64');
+    // The brightest pixel on a ring round the arrow, inside its 48 hit circle.
+    const brightest = await page.evaluate(async (png) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${png}`;
+      await image.decode();
+      const canvas = Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
+      const context = canvas.getContext('2d');
+      context.drawImage(image, 0, 0);
+      const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
+      const channel = (v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+      let max = 0;
+      for (let y = 0; y < height; y++) {
+        for (let x = 0; x < width; x++) {
+          const r = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
+          if (r < 20 || r > 22) continue;
+          const i = (y * width + x) * 4;
+          max = Math.max(max, 0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]));
+        }
+      }
+      return max;
+    }, shot);
+    const contrast = 1.05 / (brightest + 0.05);
+    assert.ok(contrast >= 3, `picture ${index + 1}: white on its surround is ${contrast.toFixed(2)}:1`);
+  }
+});

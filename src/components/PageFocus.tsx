@@ -1,0 +1,36 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { focusPage } from '../utility/pageFocus';
+
+type Props = {
+  navigation: { addListener: (event: 'focus', listener: () => void) => () => void };
+  children: ReactNode;
+};
+
+// Wraps every page: the page is the document's main content, and each time
+// it comes to the front, focus follows it.
+export function PageFocus({ navigation, children }: Props) {
+  const page = useRef<View>(null);
+  const lastFocused = useRef<unknown>(null);
+
+  useEffect(() => navigation.addListener('focus', () => focusPage(page.current, lastFocused.current)), [navigation]);
+
+  return (
+    <View
+      ref={page}
+      role="main"
+      style={styles.page}
+      onFocus={(event) => {
+        lastFocused.current = event.target;
+      }}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+});

@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { linearGradient } from '../utility/gradients';
+import { whiteColor } from '../utility/styles';
+
+type Props = {
+  title: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+const fadeWidth = 24;
+
+// A one-line title at its natural width, neither wrapped nor shortened: when
+// it is wider than its space it can be swiped (or, focused, scrolled with the
+// arrow keys), and a fade at each clipped edge shows there is more.
+export function TitleScroller({ title, style, textStyle }: Props) {
+  const [viewWidth, setViewWidth] = useState(0);
+  const [textWidth, setTextWidth] = useState(0);
+  const [offset, setOffset] = useState(0);
+  const overflows = textWidth > viewWidth + 1;
+
+  return (
+    <View style={style}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        focusable={overflows}
+        aria-label={overflows ? title : undefined}
+        onLayout={(event) => setViewWidth(event.nativeEvent.layout.width)}
+        onContentSizeChange={(width) => setTextWidth(width)}
+        onScroll={(event) => setOffset(event.nativeEvent.contentOffset.x)}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+      >
+        <Text style={textStyle}>{title}</Text>
+      </ScrollView>
+      {overflows && offset > 1 && <View style={[styles.fade, styles.start]} pointerEvents="none" />}
+      {overflows && offset + viewWidth < textWidth - 1 && <View style={[styles.fade, styles.end]} pointerEvents="none" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: {
+    alignItems: 'center',
+    flexGrow: 1,
+  },
+  fade: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    width: fadeWidth,
+  },
+  start: {
+    left: 0,
+    ...linearGradient(`linear-gradient(to left, rgba(255, 255, 255, 0), ${whiteColor})`),
+  },
+  end: {
+    right: 0,
+    ...linearGradient(`linear-gradient(to right, rgba(255, 255, 255, 0), ${whiteColor})`),
+  },
+});
