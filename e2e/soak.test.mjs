@@ -15,8 +15,6 @@ const titles = [
 ];
 const rounds = 100;
 const baselineRound = 10;
-// A back arrow takes no second tap while its page is leaving, however fast the tapper.
-const leavingTime = 300;
 
 // What the page's own objects take: compiled code, feedback and the engine's
 // other internals are left out.
@@ -82,7 +80,6 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   // second, so after every even round no mod is a favourite and the pages are
   // the same as after any other even round.
   const measured = {};
-  let lastBack = 0;
   for (let round = 1; round <= rounds; round++) {
     const title = titles[Math.floor((round - 1) / 2) % titles.length];
     const marked = round % 2 === 1;
@@ -94,9 +91,7 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
     await press(heart);
     await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), String(marked), `round ${round}`));
 
-    await page.waitForTimeout(Math.max(0, lastBack + leavingTime - Date.now()));
     await press(button('Back'));
-    lastBack = Date.now();
     await modHeading.waitFor({ state: 'detached' });
 
     await press(tab('Favourites'));
