@@ -49,8 +49,8 @@ export function findChromium() {
   );
 }
 
-/** `args` adds Chromium switches to the usual ones. */
-export function launchBrowser({ args = [] } = {}) {
+/** Headless Chromium with its default JavaScript engine flags. */
+export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -62,7 +62,6 @@ export function launchBrowser({ args = [] } = {}) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...args,
     ],
   });
 }
@@ -207,16 +206,16 @@ export async function eventually(check, { timeout = 5_000, interval = 50 } = {})
 /**
  * For a test file: one server and one browser for the whole file, and
  * `app.open()` for a fresh page. After every test, no open page may have
- * logged a new error or warning. `browserArgs` go to Chromium.
+ * logged a new error or warning.
  */
-export function setUpApp({ browserArgs } = {}) {
+export function setUpApp() {
   let server;
   let browser;
   const opened = [];
 
   before(async () => {
     server = await startServer();
-    browser = await launchBrowser({ args: browserArgs });
+    browser = await launchBrowser();
   });
   // Pages may outlive a test (steps of one path share a page), so each
   // problem is reported once, by the test during which it appeared.
