@@ -62,10 +62,22 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // The store id is the application id.
       package: buildSettings.appStoreId,
       versionCode: 1,
+      // The template asks for these, but the app opens no files, draws over
+      // nothing and never vibrates: the store listing should not show them.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive-icon.png',
         backgroundImage: './assets/images/adaptive-icon-background.png',
       },
+    },
+    ios: {
+      // Lets each page set its own status bar style, as on Android.
+      infoPlist: { UIViewControllerBasedStatusBarAppearance: true },
     },
     web: {
       bundler: 'metro',

@@ -25,5 +25,11 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.web.ts'],
     },
+    {
+      // The project's own lint rules.
+      displayName: 'lint',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/lint/**/*.test.js'],
+    },
   ],
 };

@@ -147,8 +147,8 @@ const failingTypes = new Set(['error', 'warning', 'assert', 'pageerror']);
  * A fresh context and page that keeps every console message and uncaught
  * error, for `assertCleanConsole()`.
  */
-export async function openPage(browser, baseURL, { viewport = phoneViewport } = {}) {
-  const context = await browser.newContext({ baseURL, viewport });
+export async function openPage(browser, baseURL, { viewport = phoneViewport, hasTouch = false } = {}) {
+  const context = await browser.newContext({ baseURL, viewport, hasTouch });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
 

@@ -2,7 +2,7 @@ import { StackActions, type NavigationContainerRefWithCurrent } from '@react-nav
 import { act, screen } from '@testing-library/react-native';
 import type { RootStackParamList } from './navigation';
 import { toggleFavourite } from './screens/HomeScreen/ItemData';
-import { fakeAds, heart, openHome, renderApp } from './testing/app';
+import { fakeAds, heart, openHome, renderApp, type User } from './testing/app';
 
 // Keeps hold of the app's navigator, so a test can ask it for a route by name
 // as a page would.
@@ -27,13 +27,10 @@ describe('launch', () => {
 
     expect(screen.getByRole('button', { name: 'Tavrelund' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
-    expect(fakeAds().adCalls).toEqual(
-      expect.arrayContaining([
-        { call: 'initialize', gameId: '4829317', testMode: false },
-        { call: 'bannerMounted', placementId: 'Banner_Android', width: 320, height: 50 },
-      ]),
-    );
-    expect(fakeAds().adCalls).toHaveLength(2);
+    expect(fakeAds().adCalls).toEqual([
+      { call: 'initialize', gameId: '4829317', testMode: false },
+      { call: 'bannerMounted', placementId: 'Banner_Android', width: 320, height: 50 },
+    ]);
   });
 
   test('the name button replaces the welcome page with the home page', async () => {
@@ -66,5 +63,45 @@ describe('routes no page asks for', () => {
     expect(screen.queryAllByText(/./)).toHaveLength(0);
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     expect(screen.queryAllByTestId('banner-slot')).toHaveLength(0);
+  });
+});
+
+// What the top page asks of the system's status bar (react-native-screens hands
+// it to the activity's window on Android).
+const topStatusBarStyle = () =>
+  screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNSScreen').at(-1)?.props.statusBarStyle;
+
+describe('status bar icons stand out against each page', () => {
+  const open = (name: string) => async (user: User) => {
+    await user.press(screen.getByRole('button', { name }));
+    await screen.findByRole('heading', { name });
+  };
+  test.each<[page: string, style: 'dark' | 'light', reach: (user: User) => Promise<unknown>]>([
+    ['home, under its red title bar', 'light', async () => {}],
+    ['details, white', 'dark', (user) => user.press(screen.getByText('Eatable Swords Addons'))],
+    ['guide, under its red title bar', 'light', open('Guide')],
+    ['settings, under its red title bar', 'light', open('Settings')],
+  ])('%s: %s icons', async (_page, style, reach) => {
+    const user = await openHome();
+    await reach(user);
+    expect(topStatusBarStyle()).toBe(style);
+  });
+
+  test('the welcome page, light behind the bar: dark icons', async () => {
+    await renderApp();
+    expect(topStatusBarStyle()).toBe('dark');
+  });
+
+  test.each(['Favourite', 'RateUS'] as const)('the light "%s" page on its own: dark icons', async (name) => {
+    await requestRoute(name);
+    expect(topStatusBarStyle()).toBe('dark');
+  });
+
+  test('going back to the home page brings its light icons back', async () => {
+    const user = await openHome();
+    await open('Guide')(user);
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByText('MODs');
+    expect(topStatusBarStyle()).toBe('light');
   });
 });

@@ -1,8 +1,8 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import * as SplashScreen from 'expo-splash-screen';
+import { useEffect, useState } from 'react';
 import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageFocus } from './components/PageFocus';
@@ -28,7 +28,16 @@ const theme: MD2Theme = {
   colors: { ...MD2LightTheme.colors, primary: accentColor, accent: accentColor },
 };
 
+// The native splash would go with the first native view, while the root
+// still draws nothing until the fonts are in: keep it up until they are.
+void SplashScreen.preventAutoHideAsync();
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Each page sets its own status bar icons: light over the red title bars,
+// dark over the light pages. (One app-wide entry would win over them all.)
+const overTitleBar = { statusBarStyle: 'light' } as const;
+const overLightPage = { statusBarStyle: 'dark' } as const;
 
 // The argument comes from a caller (or, on web, an address), so its index is
 // checked: a request that names no catalogue entry gets the not-found page.
@@ -52,6 +61,9 @@ function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
 export function Vantremor() {
   const _navigatorKey = useNavigationContainerRef<RootStackParamList>();
   const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) void SplashScreen.hideAsync();
+  }, [fontsReady]);
   if (!fontsReady) return null;
 
   return (
@@ -67,18 +79,17 @@ export function Vantremor() {
             >
               {/* The route table. A name missing here is not a page yet, and
                   requests for it are ignored by the navigation helpers. */}
-              <Stack.Screen name="Welcome" component={WelcomeScreen} />
-              <Stack.Screen name="HomeScreen" component={HomeScreen} />
-              <Stack.Screen name="Favourite" component={FavouriteScreen} />
-              <Stack.Screen name="DetailsScreen" component={DetailsRoute} />
-              <Stack.Screen name="RateUS" component={RateUsScreen} />
-              <Stack.Screen name="Guide" component={GuideScreen} />
-              <Stack.Screen name="Settings" component={SettingsScreen} />
-              <Stack.Screen name="NotFound" component={PageNotFound} />
+              <Stack.Screen name="Welcome" component={WelcomeScreen} options={overLightPage} />
+              <Stack.Screen name="HomeScreen" component={HomeScreen} options={overTitleBar} />
+              <Stack.Screen name="Favourite" component={FavouriteScreen} options={overLightPage} />
+              <Stack.Screen name="DetailsScreen" component={DetailsRoute} options={overLightPage} />
+              <Stack.Screen name="RateUS" component={RateUsScreen} options={overLightPage} />
+              <Stack.Screen name="Guide" component={GuideScreen} options={overTitleBar} />
+              <Stack.Screen name="Settings" component={SettingsScreen} options={overTitleBar} />
+              <Stack.Screen name="NotFound" component={PageNotFound} options={overLightPage} />
             </Stack.Navigator>
           </NavigationContainer>
         </PhoneColumn>
-        <StatusBar style="light" />
       </PaperProvider>
     </SafeAreaProvider>
   );

@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
 import { ModList, type ModRow } from '../components/ModList';
 import { startAdNetwork } from '../services/ads';
+import { useOnStateCreated } from '../utility/useOnStateCreated';
 import { useRebuild } from '../utility/useRebuild';
 import { ItemDataList } from './HomeScreen/ItemData';
 
@@ -9,6 +9,6 @@ const _itemList: ModRow[] = ['banner', ...ItemDataList.map((_, index) => index)]
 
 export function AdditionsScreen() {
   const rebuild = useRebuild();
-  useEffect(startAdNetwork, []);
+  useOnStateCreated(startAdNetwork);
   return <ModList rows={_itemList} onChanged={rebuild} />;
 }

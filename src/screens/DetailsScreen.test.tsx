@@ -45,10 +45,10 @@ describe('opening a card', () => {
     await user.press(screen.getByText('Much More Swords Addon'));
     await screen.findByText('Decription');
 
-    const calls = fakeAds().adCalls.slice(before).filter((call) => call.call !== 'bannerMounted');
-    expect(calls).toEqual([
+    expect(fakeAds().adCalls.slice(before)).toEqual([
       { call: 'initialize', gameId: '4829317', testMode: false },
       { call: 'showVideoAd', placementId: 'Interstitial_Android' },
+      { call: 'bannerMounted', placementId: 'Banner_Android', width: 320, height: 50 },
     ]);
     fakeAds().listeners.video.get('Interstitial_Android')!('started', { placementId: 'Interstitial_Android' });
     expect(logLines()).toContain('Interstitial Video Listener: UnityAdsState.started => {"placementId":"Interstitial_Android"}');

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { Card } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Heart } from '../components/Heart';
@@ -10,6 +10,7 @@ import { RateAppPrompt } from '../components/RateAppPrompt';
 import { _loadInterstitialAd, startAdNetwork } from '../services/ads';
 import { pictureBox, pictureSource } from '../utility/pictures';
 import { kSubheadding, kTitleStyleDetails, ksubTitlestyle, whiteColor } from '../utility/styles';
+import { useOnStateCreated } from '../utility/useOnStateCreated';
 import { useRebuild } from '../utility/useRebuild';
 import { ItemDataList, toggleFavourite } from './HomeScreen/ItemData';
 
@@ -23,10 +24,22 @@ export function DetailsScreen({ selectedIndex }: Props) {
   const [promptVisible, setPromptVisible] = useState(false);
   const item = ItemDataList[selectedIndex];
 
-  useEffect(() => {
+  useOnStateCreated(() => {
     startAdNetwork();
     _loadInterstitialAd();
-  }, []);
+  });
+
+  // The arrow rides in the scroll content, moved back by the scroll offset so
+  // it stays over the picture's corner; the card, drawn after it, covers it
+  // (and takes the taps there) once scrolled up over it.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    [scrollY],
+  );
 
   const _showMyDialog = () => setPromptVisible(true);
   const toggle = () => {
@@ -42,9 +55,10 @@ export function DetailsScreen({ selectedIndex }: Props) {
           resizeMode="stretch"
           style={[styles.picture, pictureBox(item.img, 280)]}
         />
-        <BackArrow size={40} color={whiteColor} scrim style={styles.back} />
-        {/* In front of the arrow, but only the card takes taps: the arrow works wherever the card is not. */}
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.passThrough}>
+        <Animated.ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
+          <Animated.View style={[styles.back, { transform: [{ translateY: scrollY }] }]}>
+            <BackArrow size={40} color={whiteColor} scrim />
+          </Animated.View>
           <Card style={styles.card}>
             <View style={styles.cardContent}>
               <View style={styles.titleRow}>
@@ -58,7 +72,7 @@ export function DetailsScreen({ selectedIndex }: Props) {
               <RaisedButton label="Download" onPress={_showMyDialog} style={styles.download} />
             </View>
           </Card>
-        </ScrollView>
+        </Animated.ScrollView>
       </View>
       <PinnedBanner />
       <RateAppPrompt visible={promptVisible} onClose={() => setPromptVisible(false)} />
@@ -86,10 +100,6 @@ const styles = StyleSheet.create({
   },
   scroll: {
     ...StyleSheet.absoluteFill,
-    pointerEvents: 'box-none',
-  },
-  passThrough: {
-    pointerEvents: 'box-none',
   },
   card: {
     marginTop: 240,

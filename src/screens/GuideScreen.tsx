@@ -6,6 +6,7 @@ import { TitledPage } from '../components/TitledPage';
 import { replaceRoute, useAppNavigation } from '../navigation';
 import { startAdNetwork } from '../services/ads';
 import { shadow } from '../utility/shadows';
+import { useOnStateCreated } from '../utility/useOnStateCreated';
 
 /** A guide topic: a question, its answer, and whether its panel is open. */
 export class Item {
@@ -45,11 +46,11 @@ export function GuideScreen() {
   // Each visit makes its own topics, so every visit starts with all panels closed.
   const [_items, setItems] = useState<Item[]>([]);
 
+  useOnStateCreated(startAdNetwork);
   // React's development checks run effects twice on mount; the topics go in once per appearance.
   const dataSet = useRef(false);
 
   useEffect(() => {
-    startAdNetwork();
     const _setData = () => setItems((items) => [...items, ...topics.map(([title, desc]) => new Item(title, desc))]);
     if (!dataSet.current) {
       dataSet.current = true;

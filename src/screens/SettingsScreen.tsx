@@ -1,12 +1,12 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { RaisedButton } from '../components/RaisedButton';
 import { TitledPage } from '../components/TitledPage';
 import { startAdNetwork } from '../services/ads';
 import { launchInBrowser, privacyPolicyAddress, ratingAddress, shareApp } from '../services/links';
+import { useOnStateCreated } from '../utility/useOnStateCreated';
 
 export function SettingsScreen() {
-  useEffect(startAdNetwork, []);
+  useOnStateCreated(startAdNetwork);
 
   // Each press starts its action anew, even while an earlier one is under way.
   const _shareClicked = () => void shareApp();

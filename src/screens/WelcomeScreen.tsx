@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { RaisedButton } from '../components/RaisedButton';
@@ -6,6 +5,7 @@ import { replaceRoute, useAppNavigation } from '../navigation';
 import { _unityBannerAds, startAdNetwork } from '../services/ads';
 import { pictureSource } from '../utility/pictures';
 import { ScreenUtil } from '../utility/screenUtil';
+import { useOnStateCreated } from '../utility/useOnStateCreated';
 
 export function WelcomeScreen() {
   const navigation = useAppNavigation();
@@ -13,7 +13,7 @@ export function WelcomeScreen() {
   const { width, height } = useWindowDimensions();
   ScreenUtil.record(width, height);
 
-  useEffect(startAdNetwork, []);
+  useOnStateCreated(startAdNetwork);
 
   return (
     <SafeAreaView style={styles.page}>

@@ -19,6 +19,7 @@ export const heart = (title: string) => screen.getByRole('checkbox', { name: `Fa
 
 /** A user whose presses move the fake clock on, as real time would. */
 export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+export type User = ReturnType<typeof setupUser>;
 
 export async function renderApp() {
   const user = setupUser();

@@ -1,0 +1,110 @@
+// The details page on a small phone: the card scrolls up over the picture
+// and the back arrow, and each takes the taps where it is on top.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { eventually, settled, setUpApp } from './harness.mjs';
+
+const app = setUpApp();
+const smallPhone = { width: 360, height: 640 };
+// Its description is the longest: "Download" starts furthest below the fold.
+const title = 'Much More Swords Addon';
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+const center = ({ x, y, width, height }) => ({ x: x + width / 2, y: y + height / 2 });
+
+async function openDetails() {
+  const fixture = await app.open({ viewport: smallPhone, hasTouch: true });
+  const { page } = fixture;
+  await button(page, 'Tavrelund').click();
+  await page.getByText(title, { exact: true }).click();
+  await heading(page, title).waitFor();
+  await settled(page);
+  return fixture;
+}
+
+// The wheel turns over the picture, where nothing but the scroll area is;
+// the finger drags the card itself up, as on a phone.
+const scrollers = [
+  ['a mouse wheel', (page, by) => page.mouse.move(250, 120).then(() => page.mouse.wheel(0, by))],
+  [
+    'a touch drag',
+    async (page, by) => {
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type, y) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 250, y }] });
+      const from = 580;
+      await touch('touchStart', from);
+      for (let moved = 20; moved <= by; moved += 20) await touch('touchMove', from - moved);
+      await touch('touchEnd');
+      await cdp.detach();
+    },
+  ],
+];
+
+// Where the slot pinned under the scroll area begins: the bottom of what can be seen.
+const bannerTop = async (page) => (await page.locator('[data-testid="banner-slot"]').last().boundingBox()).y;
+
+for (const [how, scrollBy] of scrollers) {
+  test(`at 360x640, ${how} scrolls the card up until "Download" can be pressed`, async () => {
+    const { page } = await openDetails();
+    const download = button(page, 'Download');
+    const bottom = await bannerTop(page);
+    assert.ok((await download.boundingBox()).y > bottom, 'Download starts out of view');
+
+    await scrollBy(page, 500);
+    const box = await eventually(async () => {
+      const found = await download.boundingBox();
+      assert.ok(found.y >= 0 && found.y + found.height <= bottom, `Download in view: ${JSON.stringify(found)}`);
+      return found;
+    });
+    // A click at that spot, not a locator click, which would scroll it into view itself.
+    await page.mouse.click(center(box).x, center(box).y);
+    await page.getByRole('alertdialog', { name: 'Rate App', exact: true }).waitFor();
+  });
+}
+
+test('the arrow is white, 40, 8 from the picture\'s corner, and a tap on it at rest closes the page', async () => {
+  const { page } = await openDetails();
+  const back = button(page, 'Back');
+  // The drawn arrow; its hit area reaches round it.
+  const arrow = await back.locator(':scope > *').first().boundingBox();
+  const picture = await page.locator('img').last().boundingBox();
+  assert.deepEqual(
+    { x: arrow.x - picture.x, y: arrow.y - picture.y, width: arrow.width, height: arrow.height },
+    { x: 8, y: 8, width: 40, height: 40 },
+  );
+  assert.equal(await back.evaluate((element) => getComputedStyle(element.querySelector('*')).color), 'rgb(255, 255, 255)');
+
+  await page.mouse.click(center(arrow).x, center(arrow).y);
+  await heading(page, 'MODs').waitFor();
+  await heading(page, title).waitFor({ state: 'detached' });
+});
+
+test('the arrow keeps its place while the card scrolls, and once covered a tap there lands on the card', async () => {
+  const { page } = await openDetails();
+  const back = button(page, 'Back');
+  const arrow = await back.boundingBox();
+  const spot = center(arrow);
+  // The nearest box that holds both the title and the button: the card's content.
+  const onCard = () =>
+    page.evaluate(
+      ({ x, y, title }) => {
+        const hit = document.elementFromPoint(x, y);
+        let card = [...document.querySelectorAll('[role="heading"]')].find((element) => element.textContent === title);
+        while (card && !card.querySelector('[role="button"]')) card = card.parentElement;
+        return { onArrow: Boolean(hit?.closest('[aria-label="Back"]')), onCard: Boolean(card?.contains(hit)) };
+      },
+      { ...spot, title },
+    );
+  assert.deepEqual(await onCard(), { onArrow: true, onCard: false });
+
+  await scrollers[0][1](page, 300);
+  await eventually(async () => assert.deepEqual(await onCard(), { onArrow: false, onCard: true }));
+  assert.deepEqual(await back.boundingBox(), arrow, 'the arrow moved with the scroll');
+
+  await page.mouse.click(spot.x, spot.y);
+  await settled(page);
+  assert.ok(await heading(page, title).isVisible(), 'the tap closed the page');
+  assert.match(new URL(page.url()).pathname, /^\/details\/3$/);
+});

@@ -1,0 +1,103 @@
+import { render, screen } from '@testing-library/react-native';
+import { StrictMode } from 'react';
+import { Vantremor } from '../main';
+import type { AdCall } from '../platform/__mocks__/unityAds';
+import { fakeAds, openHome, renderApp, setupUser, type User } from '../testing/app';
+
+// A real client answers a banner load made before initialisation with an
+// error, so on every page the network must be started before its banners.
+const initialize: AdCall = { call: 'initialize', gameId: '4829317', testMode: false };
+const interstitial: AdCall = { call: 'showVideoAd', placementId: 'Interstitial_Android' };
+const banner: AdCall = { call: 'bannerMounted', placementId: 'Banner_Android', width: 320, height: 50 };
+
+const press = (user: User, role: 'button' | 'tab', name: string) =>
+  user.press(screen.getByRole(role, { name }));
+
+// How to reach each page from the home page, and what it asks of the ad client on the way.
+const pages: [page: string, reach: (user: User) => Promise<unknown>, calls: AdCall[]][] = [
+  ['favourites tab', (user) => press(user, 'tab', 'Favourites'), [initialize, banner]],
+  [
+    'additions tab, shown again',
+    async (user) => {
+      await press(user, 'tab', 'Favourites');
+      fakeAds().adCalls.length = 0;
+      await press(user, 'tab', 'Additions');
+    },
+    // The list's banner row, then the pinned one.
+    [initialize, banner, banner],
+  ],
+  [
+    'details',
+    async (user) => {
+      await user.press(screen.getByText('Eatable Swords Addons'));
+      await screen.findByText('Decription');
+    },
+    [initialize, interstitial, banner],
+  ],
+  ['guide', (user) => press(user, 'button', 'Guide'), [initialize, banner]],
+  ['settings', (user) => press(user, 'button', 'Settings'), [initialize, banner]],
+];
+
+describe('every page starts the ad network before its banners are made', () => {
+  test('welcome', async () => {
+    await renderApp();
+    expect(fakeAds().adCalls).toEqual([initialize, banner]);
+  });
+
+  test('home, on the additions tab', async () => {
+    const user = await renderApp();
+    fakeAds().adCalls.length = 0;
+    await press(user, 'button', 'Tavrelund');
+    await screen.findByText('MODs');
+    expect(fakeAds().adCalls).toEqual([initialize, banner, banner]);
+  });
+
+  test.each(pages)('%s', async (_page, reach, calls) => {
+    const user = await openHome();
+    fakeAds().adCalls.length = 0;
+    await reach(user);
+    expect(fakeAds().adCalls).toEqual(calls);
+  });
+});
+
+// Development builds may render twice and re-run effects: a page still starts
+// once, first. (The fake records a banner in an effect, so StrictMode records
+// each banner twice; only the starts are counted here.)
+describe('under StrictMode', () => {
+  // Native-driven Animated finds its view with findNodeHandle, which StrictMode
+  // reports for the test renderer's View (a class; a phone's is a host view).
+  let failOnError: (...args: unknown[]) => void;
+  beforeEach(() => {
+    failOnError = jest.mocked(console.error).getMockImplementation()!;
+    jest.mocked(console.error).mockImplementation((...args: unknown[]) => {
+      if (args[1] !== 'findNodeHandle') failOnError(...args);
+    });
+  });
+  afterEach(() => {
+    jest.mocked(console.error).mockImplementation(failOnError);
+  });
+
+  test('each page still starts the network once, before anything else', async () => {
+    const user = setupUser();
+    const calls = () => {
+      const made = [...fakeAds().adCalls];
+      fakeAds().adCalls.length = 0;
+      return { first: made.slice(0, 2), starts: made.filter((call) => call.call !== 'bannerMounted') };
+    };
+    render(
+      <StrictMode>
+        <Vantremor />
+      </StrictMode>,
+    );
+    await screen.findByRole('button', { name: 'Tavrelund' });
+    expect(calls()).toEqual({ first: [initialize, banner], starts: [initialize] });
+
+    await press(user, 'button', 'Tavrelund');
+    await screen.findByText('MODs');
+    expect(calls()).toEqual({ first: [initialize, banner], starts: [initialize] });
+
+    await user.press(screen.getByText('Eatable Swords Addons'));
+    await screen.findByText('Decription');
+    expect(calls()).toEqual({ first: [initialize, interstitial], starts: [initialize, interstitial] });
+  });
+});

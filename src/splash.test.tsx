@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+// The native splash, recording what the app asks of it.
+const mockSplashCalls: string[] = [];
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: async () => void mockSplashCalls.push('preventAutoHideAsync'),
+  hideAsync: async () => void mockSplashCalls.push('hideAsync'),
+}));
+
+// Fonts that are ready only when the test says so.
+const mockFonts = { ready: false, listeners: new Set<() => void>() };
+jest.mock('./utility/fonts', () => ({
+  ...jest.requireActual('./utility/fonts'),
+  useAppFonts: () =>
+    jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
+      (listener) => {
+        mockFonts.listeners.add(listener);
+        return () => mockFonts.listeners.delete(listener);
+      },
+      () => mockFonts.ready,
+    ),
+}));
+
+test('the splash stays up from launch until the fonts are ready, then goes with the first page drawn', async () => {
+  // Loaded here, so the test sees what the app does as it starts.
+  const { Vantremor } = jest.requireActual<typeof import('./main')>('./main');
+  expect(mockSplashCalls).toEqual(['preventAutoHideAsync']);
+
+  render(<Vantremor />);
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  expect(screen.queryByRole('button', { name: 'Tavrelund' })).not.toBeOnTheScreen();
+  expect(mockSplashCalls).toEqual(['preventAutoHideAsync']);
+
+  act(() => {
+    mockFonts.ready = true;
+    mockFonts.listeners.forEach((listener) => listener());
+  });
+  expect(await screen.findByRole('button', { name: 'Tavrelund' })).toBeOnTheScreen();
+  expect(mockSplashCalls).toEqual(['preventAutoHideAsync', 'hideAsync']);
+});
