@@ -23,8 +23,10 @@ function filesUnder(dir) {
     .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
 }
 
+// The app's scripts only: the service worker (sw.js) is fetched after the
+// page has loaded, and never by the page itself.
 function javascriptGzipBytes(files) {
-  const scripts = files.filter((file) => file.endsWith('.js'));
+  const scripts = files.filter((file) => file.endsWith('.js') && relative(distDir, file) !== 'sw.js');
   if (scripts.length === 0) throw new Error('No JavaScript found in dist/');
   const bytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
   return { bytes, count: scripts.length };

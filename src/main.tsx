@@ -9,6 +9,7 @@ import { PageFocus } from './components/PageFocus';
 import { PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -20,6 +21,7 @@ import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { useAppFonts } from './utility/fonts';
 import { accentColor } from './utility/styles';
+import { settleBrowserHistory } from './utility/useBrowserBack';
 
 const theme: MD2Theme = {
   ...MD2LightTheme,
@@ -94,5 +96,6 @@ export function Vantremor() {
 }
 
 export function main() {
-  registerRootComponent(Vantremor);
+  registerServiceWorker();
+  settleBrowserHistory(() => registerRootComponent(Vantremor));
 }
