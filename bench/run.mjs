@@ -74,9 +74,11 @@ function filesUnder(dir) {
 
 const sizeOf = (files) => files.reduce((sum, file) => sum + readFileSync(file).length, 0);
 
-function javascriptGzipBytes(files) {
-  const scripts = files.filter((file) => file.endsWith('.js'));
-  if (scripts.length === 0) throw new Error('No JavaScript found in the export');
+// The app's scripts only: the service worker (sw.js) is fetched after the
+// page has loaded, and never by the page itself.
+function javascriptGzipBytes(files, dir) {
+  const scripts = files.filter((file) => file.endsWith('.js') && relative(dir, file) !== 'sw.js');
+  if (scripts.length === 0) throw new Error(`No JavaScript found in ${dir}`);
   return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
@@ -229,8 +231,8 @@ buildAndroid();
 
 const files = filesUnder(distDir);
 const referenceFiles = filesUnder(join(referenceDir, 'dist'));
-const javascript = javascriptGzipBytes(files);
-const referenceJavascript = javascriptGzipBytes(referenceFiles);
+const javascript = javascriptGzipBytes(files, distDir);
+const referenceJavascript = javascriptGzipBytes(referenceFiles, join(referenceDir, 'dist'));
 const fontFiles = files.filter((file) => fontExtensions.some((ext) => file.endsWith(ext)));
 const fonts = sizeOf(fontFiles);
 const pictureTotal = pictureBytes(files);

@@ -19,13 +19,13 @@ export const phoneViewport = { width: 390, height: 844 };
 
 export function buildWebExport() {
   console.log('Exporting the web app to dist/ ...');
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
+  // The export and its service worker, as a deploy gets them.
+  const result = spawnSync(process.execPath, [join(rootDir, 'scripts', 'export-web.mjs')], {
     cwd: rootDir,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
   });
   if (result.status !== 0) {
-    throw new Error(`expo export failed (exit ${result.status ?? result.signal})`);
+    throw new Error(`the web export failed (exit ${result.status ?? result.signal})`);
   }
 }
 
@@ -49,8 +49,8 @@ export function findChromium() {
   );
 }
 
-/** `args` adds Chromium switches to the usual ones. */
-export function launchBrowser({ args = [] } = {}) {
+/** Headless Chromium with its default JavaScript engine flags. */
+export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -62,7 +62,6 @@ export function launchBrowser({ args = [] } = {}) {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      ...args,
     ],
   });
 }
@@ -205,16 +204,16 @@ export async function eventually(check, { timeout = 5_000, interval = 50 } = {})
 /**
  * For a test file: one server and one browser for the whole file, and
  * `app.open()` for a fresh page. After every test, no open page may have
- * logged a new error or warning. `browserArgs` go to Chromium.
+ * logged a new error or warning.
  */
-export function setUpApp({ browserArgs } = {}) {
+export function setUpApp() {
   let server;
   let browser;
   const opened = [];
 
   before(async () => {
     server = await startServer();
-    browser = await launchBrowser({ args: browserArgs });
+    browser = await launchBrowser();
   });
   // Pages may outlive a test (steps of one path share a page), so each
   // problem is reported once, by the test during which it appeared.
@@ -240,7 +239,8 @@ export function setUpApp({ browserArgs } = {}) {
     async open({ path = '/', ...options } = {}) {
       const fixture = await openPage(browser, server.url, options);
       opened.push(fixture);
-      await fixture.page.goto(path, { waitUntil: 'networkidle' });
+      // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
+      await fixture.page.goto(server.url + path, { waitUntil: 'networkidle' });
       return fixture;
     },
   };

@@ -58,6 +58,34 @@ for (const [path, shown] of addresses) {
   });
 }
 
+// A sloppy link join or a hostile link: the browser would read the raw path
+// as another host. Each still opens a page of this app, at an address of its own.
+const doubledSlashes = [
+  ['//home', '/home', null],
+  ['//details/2', '/details/2', 'Eatable Swords Addons'],
+  ['//guide', '/guide', 'Guide'],
+  ['///evil.com', '/evil.com', pageNotFound],
+  ['/\\evil.com', '/evil.com', pageNotFound],
+  ['//localhost/x', '/localhost/x', pageNotFound],
+];
+
+for (const [path, cleaned, shown] of doubledSlashes) {
+  test(`${path} opens ${shown ? `"${shown}"` : 'the home page'} at ${cleaned}`, async () => {
+    const { page } = await app.open({ path });
+    const origin = new URL(page.url()).origin;
+    if (shown === null) {
+      await assertHome(page);
+      return;
+    }
+    await button(page, 'Back').waitFor();
+    await page.getByText(shown, { exact: true }).filter({ visible: true }).first().waitFor();
+    assert.equal(page.url(), origin + cleaned);
+    await button(page, 'Back').click();
+    await assertHome(page);
+    assert.equal(new URL(page.url()).origin, origin);
+  });
+}
+
 // Pages no button leads to, shown on their own with the home page beneath.
 for (const [path, banners] of [
   ['/favourite', 1],
@@ -133,5 +161,102 @@ test('the back arrow works where the card does not cover it', async () => {
   const box = await back.boundingBox();
   // A real click at the arrow's spot: it fails if the scroll area in front takes it.
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await assertHome(page);
+});
+
+const promptOf = (page) => page.getByRole('alertdialog', { name: 'Rate App', exact: true });
+
+/** The details page of this mod is what shows, at its own address, with no prompt over it. */
+async function assertDetails(page, title, path) {
+  await heading(page, title).waitFor();
+  await eventually(async () => {
+    assert.equal(pathOf(page), path);
+    assert.equal(await promptOf(page).count(), 0, 'no prompt is open');
+  });
+}
+
+const title = 'Eatable Swords Addons';
+
+/** A details page opened from the list, with its install prompt open. */
+async function openPromptOn(title) {
+  const { page } = await openDetailsFromList(title);
+  await button(page, 'Download').click();
+  await promptOf(page).waitFor();
+  return page;
+}
+
+test('Back, Forward and the back arrow around the install prompt keep the address on the page shown', async () => {
+  const page = await openPromptOn(title);
+
+  await page.goBack();
+  await assertDetails(page, title, '/details/2');
+  // Forward to the closed prompt's entry: neither the prompt nor a dead step comes back.
+  await page.goForward();
+  await page.waitForTimeout(300);
+  await assertDetails(page, title, '/details/2');
+
+  await button(page, 'Back').click();
+  await assertHome(page);
+  await heading(page, title).waitFor({ state: 'detached' });
+
+  // From here on the history holds the two pages and nothing else.
+  await page.goForward();
+  await assertDetails(page, title, '/details/2');
+  await page.goBack();
+  await assertHome(page);
+});
+
+test('a reload with the install prompt open drops its entry: the first Back leaves the page', async () => {
+  const page = await openPromptOn(title);
+
+  await page.reload();
+  await assertDetails(page, title, '/details/2');
+  await page.goBack();
+  await assertHome(page);
+  await heading(page, title).waitFor({ state: 'detached' });
+});
+
+/** Two real taps on the spot where `locator` is, `gap` ms apart. */
+async function doubleTap(page, locator, gap = 50) {
+  const box = await locator.boundingBox();
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(x, y);
+}
+
+test('two taps 50 ms apart on a back arrow close its own page, not the home page beneath', async () => {
+  const { page } = await app.open();
+  await button(page, 'Tavrelund').click();
+  // Marks the first home page, so the second can be told from it.
+  await page.getByRole('tab', { name: 'Favourites', exact: true }).click();
+  await button(page, 'Guide').click();
+  await button(page, 'F.A.Q').click();
+  await assertHome(page);
+  await page.getByText('Eatable Swords Addons', { exact: true }).filter({ visible: true }).click();
+  await heading(page, 'Eatable Swords Addons').waitFor();
+
+  await doubleTap(page, button(page, 'Back'));
+
+  // The second home page: on Additions, with a back arrow of its own.
+  await page.waitForTimeout(400);
+  await assertHome(page);
+  assert.ok(await button(page, 'Back').isVisible(), 'the second home page is still there');
+  await button(page, 'Back').click();
+  await eventually(async () =>
+    assert.equal(await page.getByRole('tab', { name: 'Favourites', exact: true }).getAttribute('aria-selected'), 'true'),
+  );
+  assert.equal(await button(page, 'Back').count(), 0);
+});
+
+test('two taps 50 ms apart on "LATER" close the prompt only', async () => {
+  const page = await openPromptOn(title);
+
+  await doubleTap(page, button(page, 'LATER'));
+
+  await page.waitForTimeout(400);
+  await assertDetails(page, title, '/details/2');
+  await page.goBack();
   await assertHome(page);
 });

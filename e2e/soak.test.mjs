@@ -2,10 +2,10 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { adEvents, countAdEvents, eventually, phoneViewport, setUpApp, visibleBannerSlots } from './harness.mjs';
 
-// V8's optimising compilers keep adding machine code for hundreds of rounds as
-// the app's functions warm up, about 10% of the heap by round 100 with no page
-// object retained. Without them the heap holds what the page keeps.
-const app = setUpApp({ browserArgs: ['--js-flags=--no-opt --no-maglev'] });
+// A browser as users have it: V8's optimising compilers on. They keep adding
+// machine code for hundreds of rounds, so the heap's total is no measure of a
+// leak; what a leak would grow is measured instead, after a full collection.
+const app = setUpApp();
 
 const titles = [
   'Sword Addon: Ruby Blade',
@@ -16,20 +16,49 @@ const titles = [
 const rounds = 100;
 const baselineRound = 10;
 
+// What the page's own objects take: compiled code, feedback and the engine's
+// other internals are left out.
+const retainedTypes = ['object', 'closure', 'string', 'concatenated string', 'sliced string', 'array'];
+
+/** Bytes per node type in a heap snapshot taken through `cdp`. */
+async function heapByType(cdp) {
+  const chunks = [];
+  const onChunk = ({ chunk }) => chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const bytes = {};
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const type = typeNames[nodes[i + typeAt]];
+    bytes[type] = (bytes[type] ?? 0) + nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
 test(`${rounds} rounds of opening a mod, marking it and switching tabs leave nothing behind`, async (t) => {
   const started = Date.now();
   const { page, messages } = await app.open({ viewport: phoneViewport });
   const cdp = await page.context().newCDPSession(page);
-  // The smaller of two readings, each after a full collection: a late finaliser can leave the first high.
-  const heapUsed = async () => {
+
+  const measure = async () => {
     // Chromium keeps each console line for DevTools, strings and all: not the page's memory.
     await cdp.send('Runtime.discardConsoleEntries');
-    const readings = [];
-    for (let i = 0; i < 2; i++) {
-      await cdp.send('HeapProfiler.collectGarbage');
-      readings.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
-    }
-    return Math.min(...readings);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    const byType = await heapByType(cdp);
+    return {
+      retained: retainedTypes.reduce((sum, type) => sum + (byType[type] ?? 0), 0),
+      code: byType.code ?? 0,
+      nodes,
+      listeners: jsEventListeners,
+      banners: await page.locator('[data-testid="banner-slot"]').count(),
+    };
   };
 
   const button = (name) => page.getByRole('button', { name, exact: true });
@@ -47,45 +76,53 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   // round leaves behind counts, so clicks skip the wait for a still target.
   const press = (locator) => locator.click({ force: true });
 
-  // The mods take turns, so each heart goes on and off and the favourites stay few.
-  const marked = new Set();
-  const heap = {};
+  // Each mod is opened twice running, marked the first time and unmarked the
+  // second, so after every even round no mod is a favourite and the pages are
+  // the same as after any other even round.
+  const measured = {};
   for (let round = 1; round <= rounds; round++) {
-    const title = titles[(round - 1) % titles.length];
+    const title = titles[Math.floor((round - 1) / 2) % titles.length];
+    const marked = round % 2 === 1;
     await press(page.getByText(title, { exact: true }));
     const modHeading = page.getByRole('heading', { name: title, exact: true });
     await modHeading.waitFor();
 
     const heart = page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
     await press(heart);
-    if (marked.has(title)) marked.delete(title);
-    else marked.add(title);
-    const checked = String(marked.has(title));
-    await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), checked, `round ${round}`));
+    await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), String(marked), `round ${round}`));
 
     await press(button('Back'));
     await modHeading.waitFor({ state: 'detached' });
 
     await press(tab('Favourites'));
     await selected('Favourites');
-    await eventually(async () => assert.equal(await hearts.count(), marked.size, `favourites in round ${round}`));
+    await eventually(async () => assert.equal(await hearts.count(), marked ? 1 : 0, `favourites in round ${round}`));
 
     await press(tab('Additions'));
     await selected('Additions');
     await eventually(async () => assert.equal(await hearts.count(), titles.length, `additions in round ${round}`));
 
-    if (round === baselineRound || round === rounds) heap[round] = await heapUsed();
+    if (round === baselineRound || round === rounds) measured[round] = await measure();
   }
 
+  const before = measured[baselineRound];
+  const after = measured[rounds];
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   t.diagnostic(
-    `JS heap after round ${baselineRound}: ${mb(heap[baselineRound])}, after round ${rounds}: ${mb(heap[rounds])}; ` +
-      `${((Date.now() - started) / 1000).toFixed(1)} s`,
+    `round ${baselineRound} → ${rounds}: objects ${mb(before.retained)} → ${mb(after.retained)}, ` +
+      `compiled code ${mb(before.code)} → ${mb(after.code)}, nodes ${before.nodes} → ${after.nodes}, ` +
+      `listeners ${before.listeners} → ${after.listeners}; ${((Date.now() - started) / 1000).toFixed(1)} s`,
   );
   assert.ok(
-    heap[rounds] <= heap[baselineRound] * 1.1,
-    `the heap grew from ${mb(heap[baselineRound])} to ${mb(heap[rounds])}, more than 10%`,
+    after.retained <= before.retained * 1.1,
+    `objects, closures, strings and arrays grew from ${mb(before.retained)} to ${mb(after.retained)}, more than 10%`,
   );
+  assert.equal(after.nodes, before.nodes, 'DOM nodes');
+  assert.equal(after.listeners, before.listeners, 'event listeners');
+  // No banner view outlives its page: the home page on Additions has its row and its pinned one.
+  assert.equal(after.banners, 2);
+  assert.equal(before.banners, 2);
+  assert.equal((await visibleBannerSlots(page)).length, 2);
 
   // Every round: a details page (start, interstitial), Favourites (start) and
   // Additions (start), each reported once; web banners report nothing.
@@ -93,7 +130,4 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
     Init: 3 * rounds,
     Interstitial: rounds,
   });
-  // No banner view outlives its page: the home page on Additions has its row and its pinned one.
-  assert.equal(await page.locator('[data-testid="banner-slot"]').count(), 2);
-  assert.equal((await visibleBannerSlots(page)).length, 2);
 });

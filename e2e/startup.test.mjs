@@ -45,7 +45,11 @@ test('the welcome page loads every face the app draws with, for the pages after 
 
 // Reloads `page` with the script that holds the navigator and the pages held
 // back until `release()`; `asked` settles once the first script has asked for it.
+// The service worker goes first: it would answer from its cache, out of reach.
 async function reloadWithAppHeldBack(page) {
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+  });
   let release;
   let wasAsked;
   const released = new Promise((resolve) => (release = resolve));
@@ -83,7 +87,7 @@ test('a launch at another address shows no welcome page while the app loads', as
   await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
   const { release, asked } = await reloadWithAppHeldBack(page);
 
-  await asked;
+  await Promise.race([asked, page.waitForTimeout(10_000).then(() => assert.fail('the app never asked for its second script'))]);
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
   assert.equal(await button(page, 'Tavrelund').count(), 0);
   release();

@@ -17,9 +17,27 @@ test.each([
   ['/details/0x2', ['HomeScreen', ['DetailsScreen', { Index: '0x2' }]]],
   ['/details', ['HomeScreen', ['DetailsScreen', { Index: undefined }]]],
   ['/nowhere/at/all', ['HomeScreen', 'NotFound']],
+  // A sloppy link join: doubled slashes and backslashes name the same page.
+  ['//home', ['HomeScreen']],
+  ['//details/2', ['HomeScreen', ['DetailsScreen', { Index: 2 }]]],
+  ['/\\guide', ['HomeScreen', 'Guide']],
+  ['/details//\\2', ['HomeScreen', ['DetailsScreen', { Index: 2 }]]],
+  ['///evil.com', ['HomeScreen', 'NotFound']],
 ])('%s opens %j', (path, expected) => {
   expect(pages(path)).toEqual(expected);
 });
+
+// The page keeps the address it was opened with, and the browser puts it in
+// the history as it stands: it must stay on this host.
+test.each(['//home', '///evil.com', '/\\evil.com', '//localhost/x', '\\\\evil.com/details/2', '//details/2?x=//y'])(
+  '%s keeps an address of this host',
+  (path) => {
+    const { routes } = stateFor(path)!;
+    const kept = routes.at(-1)!.path!;
+    expect(kept).toMatch(/^\/[^/\\]/);
+    expect(new URL(kept, 'https://app.example/').origin).toBe('https://app.example');
+  },
+);
 
 test('a details page pushed in the app gets its readable address', () => {
   const state = { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'DetailsScreen', params: { Index: 3 } }] };

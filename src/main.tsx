@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -18,6 +17,7 @@ import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { useAppFonts } from './utility/fonts';
+import { launch } from './utility/launch';
 
 // The native splash would go with the first native view, while the root
 // still draws nothing until the fonts are in: keep it up until they are.
@@ -85,5 +85,5 @@ export function Vantremor() {
 }
 
 export function main() {
-  registerRootComponent(Vantremor);
+  launch(Vantremor);
 }

@@ -62,6 +62,18 @@ export function pushAndWait(navigation: AppNavigation, request: RouteRequest): P
   });
 }
 
+// A page takes a moment to leave: Android animates it out, the web drops it at
+// once. A second tap in that time is the same gesture landing on the page just
+// revealed, often on its own back arrow, and closes nothing.
+const leavingTime = 300;
+let revealed: { key: string; at: number } | undefined;
+
+/** Closes the page `navigation` belongs to, if it is the top one and not just revealed. */
 export function closePage(navigation: AppNavigation) {
-  if (navigation.canGoBack()) navigation.goBack();
+  if (!navigation.isFocused() || !navigation.canGoBack()) return;
+  const { routes, index } = navigation.getState();
+  const now = Date.now();
+  if (revealed?.key === routes[index].key && now - revealed.at < leavingTime) return;
+  revealed = { key: routes[index - 1].key, at: now };
+  navigation.goBack();
 }

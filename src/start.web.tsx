@@ -1,4 +1,3 @@
-import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PhoneColumn } from './components/PhoneColumn';
@@ -6,6 +5,7 @@ import { WelcomeView } from './components/WelcomeView';
 import { _unityBannerAds } from './services/ads';
 import { requestEarlyStart } from './utility/earlyStart';
 import { useAppFonts } from './utility/fonts';
+import { launch } from './utility/launch';
 
 // The navigator and every page are a script of their own. While it loads, a
 // launch at the app's first address already shows the welcome page; the
@@ -35,5 +35,5 @@ function Start() {
 }
 
 export function start() {
-  registerRootComponent(Start);
+  launch(Start);
 }

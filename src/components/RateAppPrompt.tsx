@@ -16,6 +16,10 @@ type Props = {
 // action closes it (Android's back button, the browser's back).
 export function RateAppPrompt({ visible, onClose }: Props) {
   useBrowserBack(visible, onClose);
+  // A tap that lands while the prompt fades out is the tail of the one that closed it.
+  const later = () => {
+    if (visible) onClose();
+  };
   return (
     // Named too: on web the Modal wraps the alert dialog in a dialog of its own.
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Rate App">
@@ -28,7 +32,7 @@ export function RateAppPrompt({ visible, onClose }: Props) {
             <Text style={styles.text}>The Map has been installed. Do you want to rate us?</Text>
           </ScrollView>
           <View style={styles.actions}>
-            <TextButton label="LATER" onPress={onClose} />
+            <TextButton label="LATER" onPress={later} />
             <TextButton label="GET IT NOW" onPress={() => void launchInBrowser(ratingAddress)} />
           </View>
         </View>

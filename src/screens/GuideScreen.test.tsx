@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Vantremor } from '../main';
 import { fakeAds, openHome, setupUser } from '../testing/app';
@@ -104,4 +104,26 @@ test("React's development checks, which run effects twice, still give three pane
   await screen.findByRole('heading', { name: 'Guide' });
   const questions = screen.getAllByRole('button', { name: /\?$/ });
   expect(questions.map((button) => within(button).getByText(/\?$/).props.children)).toEqual(headers);
+});
+
+test('two quick taps on a back arrow close its own page only, not the home page beneath', async () => {
+  const user = await openHome();
+  await user.press(screen.getByRole('tab', { name: 'Favourites' }));
+  await user.press(screen.getByRole('button', { name: 'Guide' }));
+  await user.press(await screen.findByRole('button', { name: 'F.A.Q' }));
+  await user.press(await screen.findByText('Eatable Swords Addons'));
+  await screen.findByRole('heading', { name: 'Eatable Swords Addons' });
+
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+
+  // Still the second home page: on Additions, with a back arrow of its own.
+  expect(await screen.findByRole('tab', { name: 'Additions', selected: true })).toBeOnTheScreen();
+  expect(screen.queryByRole('heading', { name: 'Eatable Swords Addons' })).not.toBeOnTheScreen();
+
+  // A deliberate tap a moment later closes it.
+  act(() => jest.advanceTimersByTime(300));
+  await user.press(screen.getByRole('button', { name: 'Back' }));
+  expect(await screen.findByRole('tab', { name: 'Favourites', selected: true })).toBeOnTheScreen();
+  expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
 });

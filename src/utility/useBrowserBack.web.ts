@@ -1,9 +1,22 @@
 import { useEffect, useRef } from 'react';
 
+// The extra entry copies the page's own (same address, same navigator id), so
+// it carries a mark of its own: otherwise nothing tells the two apart.
+const mark = 'closesLayer';
+let layersOpen = 0;
+
+const onLayerEntry = () => Boolean((window.history.state as Record<string, unknown> | null)?.[mark]);
+
+// Forward can land on the entry of a layer that has closed since; it is the
+// page's entry twice over, so it is stepped over rather than left dead.
+function stepOverClosedLayer() {
+  if (layersOpen === 0 && onLayerEntry()) window.history.back();
+}
+
 /**
- * Lets the browser's back button close something while `active`: an extra
- * history entry (same address, same state) is pushed, and going back from it
- * closes instead of leaving the page. Closed another way, the entry is dropped.
+ * Lets the browser's back button close something while `active`: an extra,
+ * marked history entry is pushed, and going back from it closes instead of
+ * leaving the page. Closed another way, the entry is dropped.
  */
 export function useBrowserBack(active: boolean, onBack: () => void) {
   const onBackRef = useRef(onBack);
@@ -13,7 +26,8 @@ export function useBrowserBack(active: boolean, onBack: () => void) {
 
   useEffect(() => {
     if (!active) return;
-    window.history.pushState(window.history.state, '');
+    window.history.pushState({ ...window.history.state, [mark]: true }, '');
+    layersOpen += 1;
     let popped = false;
     const onPopState = () => {
       popped = true;
@@ -21,8 +35,33 @@ export function useBrowserBack(active: boolean, onBack: () => void) {
     };
     window.addEventListener('popstate', onPopState);
     return () => {
+      layersOpen -= 1;
       window.removeEventListener('popstate', onPopState);
-      if (!popped) window.history.back();
+      if (!popped && onLayerEntry()) window.history.back();
     };
   }, [active]);
+}
+
+/**
+ * Runs `start` once the page stands on an entry of its own. A reload with a
+ * layer open leaves the page on that layer's entry, whose layer is gone: the
+ * app steps back off it first, before the navigator records the entry as its
+ * own. Never waits long: if the step does not come, the app starts anyway.
+ */
+export function settleBrowserHistory(start: () => void) {
+  window.addEventListener('popstate', stepOverClosedLayer);
+  if (!onLayerEntry()) {
+    start();
+    return;
+  }
+  let started = false;
+  const startOnce = () => {
+    if (started) return;
+    started = true;
+    window.removeEventListener('popstate', startOnce);
+    start();
+  };
+  window.addEventListener('popstate', startOnce);
+  setTimeout(startOnce, 1000);
+  window.history.back();
 }
