@@ -1,4 +1,6 @@
+const { inlineBuildSettings } = require('./scripts/buildSettings');
+
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  return { presets: ['babel-preset-expo'], plugins: [inlineBuildSettings] };
 };

@@ -2,9 +2,6 @@
 // *.web.test.* cover what the web build does differently.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  moduleNameMapper: {
-    '^(@expo|react-native)-vector-icons/MaterialCommunityIcons$': '<rootDir>/src/platform/paperIcons.tsx',
-  },
 };
 
 module.exports = {

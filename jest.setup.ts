@@ -8,11 +8,6 @@ import { resetFavourites } from './src/screens/HomeScreen/ItemData';
 jest.mock('./src/platform/unityAds');
 jest.mock('./src/platform/urlOpener');
 jest.mock('./src/platform/shareSheet');
-// The app config, as a build embeds it.
-jest.mock('expo-constants', () => ({
-  __esModule: true,
-  default: { expoConfig: require('./app.config').default({ config: {} }) },
-}));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Any console error or warning fails the test that caused it.

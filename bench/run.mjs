@@ -1,21 +1,70 @@
-// Size and start-up figures for the web export. It measures and prints; it
-// never fails on a figure, only when it cannot measure one.
-import { readdirSync, readFileSync } from 'node:fs';
+// Size and start-up figures, each against its budget, with the start-up time
+// measured against a blank Expo web app built from the same installed
+// packages in the same run. It measures and prints; it never fails on a
+// figure, only when it cannot measure one.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { buildWebExport, distDir, launchBrowser, phoneViewport, startServer } from '../e2e/harness.mjs';
+import { buildWebExport, distDir, launchBrowser, phoneViewport, rootDir, startServer } from '../e2e/harness.mjs';
 
-// Expo reports sizes in units of 1000 bytes; so do we, to match its output.
-const KB = 1000;
-const budgets = { javascript: 250 * KB, pictures: 240 * KB };
-const loads = 11;
+const KiB = 1024;
+const budgets = {
+  javascript: 195 * KiB,
+  fonts: 60 * KiB,
+  pictures: 240_000,
+  android: 1860 * KiB,
+  ratio: 1.5,
+  // Only the tapped card renders again; the page and its list rebuild around it.
+  heartTapCards: 1,
+};
+const aims = { javascript: 185 * KiB, ratio: 1.3 };
+const loads = 15;
 const cpuSlowdown = 4;
+const label = 'Tavrelund';
 const pictures = ['1.jpeg', '2.png', '3.png', '4.jpeg'];
+const fontExtensions = ['.woff2', '.woff', '.ttf', '.otf'];
 
-const referencePath = '/__bench/one-button.html';
-const referencePage = `<!DOCTYPE html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title></title></head>
-<body><button type="button">Tavrelund</button></body></html>`;
+const referenceDir = join(rootDir, 'bench', '.reference');
+const androidDir = join(rootDir, 'dist-android');
+
+function run(command, args, cwd) {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, EXPO_OFFLINE: '1' } });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
+}
+
+// The blank app: one text, as Expo's blank template draws it, built with the
+// same export settings as the app (.env) from this project's node_modules.
+function buildReference() {
+  console.log('Exporting the blank reference app to bench/.reference/dist ...');
+  rmSync(referenceDir, { recursive: true, force: true });
+  mkdirSync(referenceDir, { recursive: true });
+  const files = {
+    'package.json': JSON.stringify({ name: 'bench-reference', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({ expo: { name: 'Reference', slug: 'reference', web: { bundler: 'metro', output: 'single' } } }),
+    '.env': readFileSync(join(rootDir, '.env'), 'utf8'),
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(rootDir)}];`,
+      'module.exports = config;',
+    ].join('\n'),
+    'index.js': [
+      "import { registerRootComponent } from 'expo';",
+      "import { StyleSheet, Text, View } from 'react-native';",
+      `const App = () => <View style={styles.page}><Text>${label}</Text></View>;`,
+      "const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
+      'registerRootComponent(App);',
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(referenceDir, name), text);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], referenceDir);
+}
+
+function buildAndroid() {
+  console.log('Exporting the Android bundle to dist-android/ ...');
+  run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], rootDir);
+}
 
 function filesUnder(dir) {
   return readdirSync(dir, { withFileTypes: true, recursive: true })
@@ -23,13 +72,14 @@ function filesUnder(dir) {
     .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
 }
 
+const sizeOf = (files) => files.reduce((sum, file) => sum + readFileSync(file).length, 0);
+
 // The app's scripts only: the service worker (sw.js) is fetched after the
 // page has loaded, and never by the page itself.
-function javascriptGzipBytes(files) {
-  const scripts = files.filter((file) => file.endsWith('.js') && relative(distDir, file) !== 'sw.js');
-  if (scripts.length === 0) throw new Error('No JavaScript found in dist/');
-  const bytes = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
-  return { bytes, count: scripts.length };
+function javascriptGzipBytes(files, dir) {
+  const scripts = files.filter((file) => file.endsWith('.js') && relative(dir, file) !== 'sw.js');
+  if (scripts.length === 0) throw new Error(`No JavaScript found in ${dir}`);
+  return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
 // Exported names carry a content hash: assets/images/1.<hash>.jpeg.
@@ -40,21 +90,30 @@ function pictureBytes(files) {
     const matches = files.filter(
       (file) => pattern.test(basename(file)) && relative(distDir, file).includes(join('assets', 'images')),
     );
-    if (matches.length !== 1) {
-      throw new Error(`Expected one exported assets/images/${name}, found ${matches.length}`);
-    }
+    if (matches.length !== 1) throw new Error(`Expected one exported assets/images/${name}, found ${matches.length}`);
     return sum + readFileSync(matches[0]).length;
   }, 0);
 }
 
+function androidBundleBytes() {
+  const bundles = filesUnder(androidDir).filter((file) => file.endsWith('.hbc'));
+  if (bundles.length !== 1) throw new Error(`Expected one Hermes bundle in dist-android/, found ${bundles.length}`);
+  return sizeOf(bundles);
+}
+
 // Runs in the page from its first script on: notes the first frame in which
-// a "Tavrelund" button has a size, in ms since navigation start.
-function watchForButton() {
+// the label has a size and is drawn in its own face (a declared face must
+// have loaded; a system face needs nothing), in ms since navigation start.
+function watchForLabel(text) {
   const check = () => {
-    for (const el of document.querySelectorAll('button, [role="button"]')) {
+    for (const el of document.querySelectorAll('body *')) {
+      if (el.children.length > 0 || el.textContent.trim() !== text) continue;
       const { width, height } = el.getBoundingClientRect();
-      if (el.textContent.trim() === 'Tavrelund' && width > 0 && height > 0) {
-        window.__buttonVisibleAt = performance.now();
+      const style = getComputedStyle(el);
+      const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      if (width > 0 && height > 0 && document.fonts.check(font, text)) {
+        window.__labelDrawnAt = performance.now();
+        window.__labelFont = font;
         return;
       }
     }
@@ -63,19 +122,94 @@ function watchForButton() {
   requestAnimationFrame(check);
 }
 
-async function timeToButton(browser, url) {
+async function throttledPage(browser) {
   // A fresh context each time: nothing cached from the load before.
+  const context = await browser.newContext({ viewport: phoneViewport });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { context, page };
+}
+
+async function timeToLabel(browser, url) {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await page.addInitScript(watchForLabel, label);
+    await page.goto(url, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(() => window.__labelDrawnAt, null, { timeout: 60_000 });
+    return { ms: await handle.jsonValue(), font: await page.evaluate(() => window.__labelFont) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function firstLoadRequests(browser, url) {
+  const { context, page } = await throttledPage(browser);
+  try {
+    let count = 0;
+    page.on('request', () => count++);
+    await page.goto(url, { waitUntil: 'networkidle' });
+    return count;
+  } finally {
+    await context.close();
+  }
+}
+
+// A stand-in for React's developer tools, which React tells about every
+// commit even in a production build: counts the components that rendered,
+// walking only the parts of the tree that the commit touched.
+function countRenders() {
+  const componentTags = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
+  const performedWork = 1;
+  // A mod card is the component whose props are its index, its flag and the
+  // page's change callback; names do not survive minification.
+  const isCard = (props) => props && 'i' in props && 'isFav' in props && 'onChanged' in props;
+  let renders = 0;
+  let cards = 0;
+  const walk = (fiber) => {
+    for (let node = fiber; node; node = node.sibling) {
+      if (componentTags.has(node.tag) && (node.flags & performedWork) !== 0) {
+        renders++;
+        // A memo's own fiber and the function inside it both carry the props.
+        if (isCard(node.memoizedProps) && node.tag !== 14) cards++;
+      }
+      if (node.child && (!node.alternate || node.child !== node.alternate.child)) walk(node.child);
+    }
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: (_, root) => walk(root.current.child),
+    onPostCommitFiberRoot: () => {},
+    onCommitFiberUnmount: () => {},
+  };
+  window.__renders = {
+    reset: () => (renders = cards = 0),
+    counts: () => ({ renders, cards }),
+  };
+}
+
+async function heartTapRenders(browser, url) {
   const context = await browser.newContext({ viewport: phoneViewport });
   try {
     const page = await context.newPage();
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.addInitScript(watchForButton);
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => window.__buttonVisibleAt, null, { timeout: 60_000 });
-    // The same button as the one the e2e tests press.
-    await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor({ state: 'visible' });
-    return await handle.jsonValue();
+    await page.addInitScript(countRenders);
+    await page.goto(url);
+    await page.getByRole('button', { name: label, exact: true }).click();
+    const heart = page.getByRole('checkbox', { name: 'Favourite: Eatable Swords Addons' });
+    await heart.waitFor();
+    const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    await page.evaluate(frames);
+    await page.evaluate(() => window.__renders.reset());
+    await heart.click();
+    await page.waitForFunction(
+      () => document.querySelector('[aria-label="Favourite: Eatable Swords Addons"]')?.getAttribute('aria-checked') === 'true',
+    );
+    await page.evaluate(frames);
+    return await page.evaluate(() => window.__renders.counts());
   } finally {
     await context.close();
   }
@@ -87,52 +221,72 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-const kb = (bytes) => `${(bytes / KB).toFixed(1)} KB`;
-const verdict = (value, budget) => (value <= budget ? 'within budget' : 'OVER BUDGET');
-const line = (label, value, budget, verdictText = '') =>
-  console.log(`${label.padEnd(44)} ${value.padStart(10)}   ${budget.padEnd(16)} ${verdictText}`.trimEnd());
+const kib = (bytes) => `${(bytes / KiB).toFixed(1)} KiB`;
+const line = (name, value, budget, holds) =>
+  console.log(`${name.padEnd(52)} ${value.padStart(12)}   ${budget.padEnd(28)} ${holds === undefined ? '' : holds ? 'holds' : 'OVER BUDGET'}`.trimEnd());
 
 buildWebExport();
+buildReference();
+buildAndroid();
 
 const files = filesUnder(distDir);
-const javascript = javascriptGzipBytes(files);
+const referenceFiles = filesUnder(join(referenceDir, 'dist'));
+const javascript = javascriptGzipBytes(files, distDir);
+const referenceJavascript = javascriptGzipBytes(referenceFiles, join(referenceDir, 'dist'));
+const fontFiles = files.filter((file) => fontExtensions.some((ext) => file.endsWith(ext)));
+const fonts = sizeOf(fontFiles);
 const pictureTotal = pictureBytes(files);
+const android = androidBundleBytes();
+// Android installs the TTFs from the APK, which stores them compressed. The
+// export names assets by hash alone; its metadata gives each one's type.
+const androidFontFiles = JSON.parse(readFileSync(join(androidDir, 'metadata.json'), 'utf8'))
+  .fileMetadata.android.assets.filter(({ ext }) => fontExtensions.includes(`.${ext}`))
+  .map(({ path }) => join(androidDir, path));
+const androidFonts = sizeOf(androidFontFiles);
+const androidFontsGzip = androidFontFiles.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 
-const server = await startServer({ pages: { [referencePath]: referencePage } });
+const appServer = await startServer({ gzip: true });
+const referenceServer = await startServer({ root: join(referenceDir, 'dist'), gzip: true });
 const browser = await launchBrowser();
 const appTimes = [];
 const referenceTimes = [];
+let appFont;
+let requests;
+let renders;
 try {
   // Alternating, so a slow spell of the machine hits both alike.
   for (let i = 0; i < loads; i++) {
-    appTimes.push(await timeToButton(browser, `${server.url}/`));
-    referenceTimes.push(await timeToButton(browser, `${server.url}${referencePath}`));
+    const app = await timeToLabel(browser, `${appServer.url}/`);
+    appFont = app.font;
+    appTimes.push(app.ms);
+    referenceTimes.push((await timeToLabel(browser, `${referenceServer.url}/`)).ms);
   }
+  requests = await firstLoadRequests(browser, `${appServer.url}/`);
+  renders = await heartTapRenders(browser, `${appServer.url}/`);
 } finally {
   await browser.close();
-  await server.close();
+  await appServer.close();
+  await referenceServer.close();
 }
 const appMedian = median(appTimes);
 const referenceMedian = median(referenceTimes);
+const ratio = median(appTimes.map((ms, i) => ms / referenceTimes[i]));
 
 console.log('');
-console.log(`Web export figures (1 KB = ${KB} bytes; loads: median of ${loads}, CPU ${cpuSlowdown}x slower)`);
-line(
-  `JavaScript, gzip -9 (${javascript.count} file${javascript.count === 1 ? '' : 's'})`,
-  kb(javascript.bytes),
-  `budget ${kb(budgets.javascript)}`,
-  verdict(javascript.bytes, budgets.javascript),
-);
-line(
-  `Mod pictures (${pictures.join(', ')})`,
-  kb(pictureTotal),
-  `budget ${kb(budgets.pictures)}`,
-  verdict(pictureTotal, budgets.pictures),
-);
-line('Load to visible "Tavrelund" button: app', `${appMedian.toFixed(0)} ms`, 'no budget');
-line('Load to visible button: one-button page', `${referenceMedian.toFixed(0)} ms`, 'no budget');
-line('Ratio app / one-button page', `${(appMedian / referenceMedian).toFixed(1)}x`, 'no budget');
+console.log(`Figures (loads: median of ${loads}, alternating with the blank app, CPU ${cpuSlowdown}x slower, served gzip)`);
+line('Web JavaScript, gzip -9', kib(javascript), `budget ${kib(budgets.javascript)} (aim ${kib(aims.javascript)})`, javascript <= budgets.javascript);
+line('  blank Expo web app, gzip -9', kib(referenceJavascript), 'reference');
+line(`Fonts shipped on web (${fontFiles.length} files, icons included)`, kib(fonts), `budget ${kib(budgets.fonts)}`, fonts <= budgets.fonts);
+line(`Mod pictures (${pictures.join(', ')})`, kib(pictureTotal), `budget ${kib(budgets.pictures)}`, pictureTotal <= budgets.pictures);
+line('Requests on the first load of the welcome page', `${requests}`, 'no budget');
+line(`Fonts in the Android bundle (${androidFontFiles.length} TTF; compressed)`, `${kib(androidFonts)}; ${kib(androidFontsGzip)}`, `budget ${kib(budgets.fonts)} compressed`, androidFontsGzip <= budgets.fonts);
+line('Android Hermes bundle', kib(android), `budget ${kib(budgets.android)}`, android <= budgets.android);
+line('Mod cards rendered by one heart tap', `${renders.cards}`, `budget ${budgets.heartTapCards}`, renders.cards <= budgets.heartTapCards);
+line('  components rendered by that tap, in all', `${renders.renders}`, 'no budget');
+line(`"${label}" drawn in its own face: app`, `${appMedian.toFixed(0)} ms`, `(${appFont})`);
+line(`"${label}" drawn: blank Expo web app`, `${referenceMedian.toFixed(0)} ms`, 'reference');
+line('Ratio app / blank, median of the pairs', `${ratio.toFixed(2)}x`, `budget ${budgets.ratio}x (aim ${aims.ratio}x)`, ratio <= budgets.ratio);
 console.log(
   `(app loads, ms: ${appTimes.map((t) => t.toFixed(0)).join(' ')}; ` +
-    `one-button loads, ms: ${referenceTimes.map((t) => t.toFixed(0)).join(' ')})`,
+    `blank loads, ms: ${referenceTimes.map((t) => t.toFixed(0)).join(' ')})`,
 );

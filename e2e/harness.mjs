@@ -1,10 +1,10 @@
 // Shared pieces for the browser tests and the benchmark: the web export, a
 // small static server for it, headless Chromium, and a page that records
 // everything the console reports.
-import { Buffer } from 'node:buffer';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { after, afterEach, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
@@ -78,18 +78,21 @@ const contentTypes = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
 };
 
 /**
  * Serves `root` on a free port of 127.0.0.1. Paths that are not files get
- * index.html, as a single-page app expects. `pages` adds fixed HTML pages by
- * path (the benchmark's reference page).
+ * index.html, as a single-page app expects. `gzip` compresses what a browser
+ * accepts compressed, as a real host does (the benchmark's loads).
  */
-export function startServer({ root = distDir, pages = {} } = {}) {
+export function startServer({ root = distDir, gzip = false } = {}) {
   const rootPath = resolve(root);
   const indexPath = join(rootPath, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web app first`);
 
+  // Compressed once per file, so a load never waits on the compressor.
+  const compressed = new Map();
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -102,24 +105,19 @@ export function startServer({ root = distDir, pages = {} } = {}) {
       res.writeHead(400).end();
       return;
     }
-    let body;
-    let type;
-    if (Object.hasOwn(pages, pathname)) {
-      body = Buffer.from(pages[pathname]);
-      type = contentTypes['.html'];
-    } else {
-      const filePath = normalize(join(rootPath, pathname));
-      const inside = filePath.startsWith(rootPath + sep);
-      const isFile = inside && existsSync(filePath) && statSync(filePath).isFile();
-      const servedPath = isFile ? filePath : indexPath;
-      body = readFileSync(servedPath);
-      type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
+    const filePath = normalize(join(rootPath, pathname));
+    const inside = filePath.startsWith(rootPath + sep);
+    const isFile = inside && existsSync(filePath) && statSync(filePath).isFile();
+    const servedPath = isFile ? filePath : indexPath;
+    let body = readFileSync(servedPath);
+    const type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
+    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    if (gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      if (!compressed.has(servedPath)) compressed.set(servedPath, gzipSync(body, { level: 9 }));
+      body = compressed.get(servedPath);
+      headers['Content-Encoding'] = 'gzip';
     }
-    res.writeHead(200, {
-      'Content-Type': type,
-      'Content-Length': body.length,
-      'Cache-Control': 'no-cache',
-    });
+    res.writeHead(200, { ...headers, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
 
@@ -233,12 +231,16 @@ export function setUpApp() {
   });
 
   return {
-    /** Opens the app at `path` (its first page unless told); resolves once the page has loaded. */
+    /**
+     * Opens the app at `path` (its first page unless told); resolves once the
+     * page and the app's second script have loaded, so that a press lands on
+     * the app's own page rather than the welcome page drawn before it.
+     */
     async open({ path = '/', ...options } = {}) {
       const fixture = await openPage(browser, server.url, options);
       opened.push(fixture);
       // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
-      await fixture.page.goto(server.url + path);
+      await fixture.page.goto(server.url + path, { waitUntil: 'networkidle' });
       return fixture;
     },
   };

@@ -5,4 +5,9 @@ declare module '*.ttf' {
 
 declare module '@react-native/assets-registry/registry' {
   export function registerAsset(asset: object): number;
+  export function getAssetByID(id: number): { width?: number; height?: number } | undefined;
+}
+
+declare module '*/scripts/fontText' {
+  export function appCharacters(): string;
 }

@@ -1,15 +1,12 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
-import { MD2LightTheme, PaperProvider, type MD2Theme } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageFocus } from './components/PageFocus';
 import { PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
-import { registerServiceWorker } from './platform/serviceWorker';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -20,13 +17,7 @@ import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { useAppFonts } from './utility/fonts';
-import { accentColor } from './utility/styles';
-import { settleBrowserHistory } from './utility/useBrowserBack';
-
-const theme: MD2Theme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: accentColor, accent: accentColor },
-};
+import { launch } from './utility/launch';
 
 // The native splash would go with the first native view, while the root
 // still draws nothing until the fonts are in: keep it up until they are.
@@ -68,34 +59,31 @@ export function Vantremor() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={theme}>
-        <PhoneColumn>
-          {/* The app has no title of its own: the browser tab stays empty. */}
-          <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
-            <Stack.Navigator
-              initialRouteName="Welcome"
-              screenOptions={{ headerShown: false }}
-              screenLayout={({ navigation, children }) => <PageFocus navigation={navigation}>{children}</PageFocus>}
-            >
-              {/* The route table. A name missing here is not a page yet, and
-                  requests for it are ignored by the navigation helpers. */}
-              <Stack.Screen name="Welcome" component={WelcomeScreen} options={overLightPage} />
-              <Stack.Screen name="HomeScreen" component={HomeScreen} options={overTitleBar} />
-              <Stack.Screen name="Favourite" component={FavouriteScreen} options={overLightPage} />
-              <Stack.Screen name="DetailsScreen" component={DetailsRoute} options={overLightPage} />
-              <Stack.Screen name="RateUS" component={RateUsScreen} options={overLightPage} />
-              <Stack.Screen name="Guide" component={GuideScreen} options={overTitleBar} />
-              <Stack.Screen name="Settings" component={SettingsScreen} options={overTitleBar} />
-              <Stack.Screen name="NotFound" component={PageNotFound} options={overLightPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </PhoneColumn>
-      </PaperProvider>
+      <PhoneColumn>
+        {/* The app has no title of its own: the browser tab stays empty. */}
+        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
+          <Stack.Navigator
+            initialRouteName="Welcome"
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ navigation, children }) => <PageFocus navigation={navigation}>{children}</PageFocus>}
+          >
+            {/* The route table. A name missing here is not a page yet, and
+                requests for it are ignored by the navigation helpers. */}
+            <Stack.Screen name="Welcome" component={WelcomeScreen} options={overLightPage} />
+            <Stack.Screen name="HomeScreen" component={HomeScreen} options={overTitleBar} />
+            <Stack.Screen name="Favourite" component={FavouriteScreen} options={overLightPage} />
+            <Stack.Screen name="DetailsScreen" component={DetailsRoute} options={overLightPage} />
+            <Stack.Screen name="RateUS" component={RateUsScreen} options={overLightPage} />
+            <Stack.Screen name="Guide" component={GuideScreen} options={overTitleBar} />
+            <Stack.Screen name="Settings" component={SettingsScreen} options={overTitleBar} />
+            <Stack.Screen name="NotFound" component={PageNotFound} options={overLightPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PhoneColumn>
     </SafeAreaProvider>
   );
 }
 
 export function main() {
-  registerServiceWorker();
-  settleBrowserHistory(() => registerRootComponent(Vantremor));
+  launch(Vantremor);
 }

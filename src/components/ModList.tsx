@@ -1,10 +1,11 @@
+import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Card } from 'react-native-paper';
 import { pushAndWait, useAppNavigation } from '../navigation';
 import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
 import { _unityBannerAds } from '../services/ads';
 import { pictureBox, pictureSource } from '../utility/pictures';
 import { shadow } from '../utility/shadows';
+import { Card } from './Card';
 import { Heart } from './Heart';
 import { PinnedBanner } from './PinnedBanner';
 import { TitleScroller } from './TitleScroller';
@@ -19,45 +20,54 @@ type Props = {
   onChanged: () => void;
 };
 
-// The body of both mod lists: the rows, and a banner pinned under them.
-export function ModList({ rows, onChanged }: Props) {
+type CardProps = {
+  i: number;
+  /** The entry's flag when the card was made: the card renders again only when it changes. */
+  isFav: boolean;
+  onChanged: () => void;
+};
+
+// The card of catalogue entry i. A heart tap re-renders the list, and only
+// the card whose flag changed renders again.
+const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
   const navigation = useAppNavigation();
-
-  const _singleItem = (i: number) => {
-    const item = ItemDataList[i];
-    const openDetails = () => {
-      void pushAndWait(navigation, { name: 'DetailsScreen', params: { Index: i } }).then(onChanged);
-    };
-    const toggle = () => {
-      toggleFavourite(i);
-      onChanged();
-    };
-    return (
-      <View style={styles.cardSpace}>
-        {/* A link: it opens the mod's page, and may hold the heart and the title's scroller. */}
-        <Touchable
-          role="link"
-          aria-label={`Open ${item.title}`}
-          onPress={openDetails}
-          style={({ pressed, hovered }) => [styles.card, pressed ? styles.cardPressed : hovered && styles.cardHovered]}
-        >
-          <Card>
-            <Image
-              source={pictureSource(item.img)}
-              resizeMode="cover"
-              style={[styles.picture, pictureBox(item.img, 240)]}
-            />
-            <View style={styles.titleRow}>
-              {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
-              <TitleScroller title={item.title} style={styles.titleScroll} textStyle={styles.title} />
-              <Heart title={item.title} isFav={item.isFav} onToggle={toggle} style={styles.heart} />
-            </View>
-          </Card>
-        </Touchable>
-      </View>
-    );
+  const item = ItemDataList[i];
+  const openDetails = () => {
+    void pushAndWait(navigation, { name: 'DetailsScreen', params: { Index: i } }).then(onChanged);
   };
+  const toggle = () => {
+    toggleFavourite(i);
+    onChanged();
+  };
+  return (
+    <View style={styles.cardSpace}>
+      {/* A link: it opens the mod's page, and may hold the heart and the title's scroller. */}
+      <Touchable
+        role="link"
+        aria-label={`Open ${item.title}`}
+        onPress={openDetails}
+        style={({ pressed, hovered }) => [styles.card, pressed ? styles.cardPressed : hovered && styles.cardHovered]}
+      >
+        <Card>
+          <Image
+            source={pictureSource(item.img)}
+            resizeMode="cover"
+            style={[styles.picture, pictureBox(item.img, 240)]}
+          />
+          <View style={styles.titleRow}>
+            {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
+            <TitleScroller title={item.title} style={styles.titleScroll} textStyle={styles.title} />
+            <Heart title={item.title} isFav={isFav} onToggle={toggle} style={styles.heart} />
+          </View>
+        </Card>
+      </Touchable>
+    </View>
+  );
+});
 
+// The body of both mod lists: the rows, and a banner pinned under them.
+// `onChanged` must keep its identity across builds, or every card re-renders.
+export function ModList({ rows, onChanged }: Props) {
   return (
     <View style={styles.page}>
       <FlatList
@@ -67,7 +77,11 @@ export function ModList({ rows, onChanged }: Props) {
         extraData={ItemDataList.map((item) => item.isFav).join()}
         keyExtractor={(row) => String(row)}
         renderItem={({ item: row }) =>
-          row === 'banner' ? _unityBannerAds(styles.bannerRow) : _singleItem(row)
+          row === 'banner' ? (
+            _unityBannerAds(styles.bannerRow)
+          ) : (
+            <_singleItem i={row} isFav={ItemDataList[row].isFav} onChanged={onChanged} />
+          )
         }
       />
       <PinnedBanner />

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { Card } from 'react-native-paper';
+import { Card } from '../components/Card';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Heart } from '../components/Heart';
 import { BackArrow } from '../components/BackArrow';

@@ -1,55 +1,21 @@
-import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
-import { RaisedButton } from '../components/RaisedButton';
+import { useEffect } from 'react';
+import { WelcomeView } from '../components/WelcomeView';
 import { replaceRoute, useAppNavigation } from '../navigation';
 import { _unityBannerAds, startAdNetwork } from '../services/ads';
-import { pictureSource } from '../utility/pictures';
-import { ScreenUtil } from '../utility/screenUtil';
+import { takeEarlyStart } from '../utility/earlyStart';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 
 export function WelcomeScreen() {
   const navigation = useAppNavigation();
-  // Re-read on every build, so a change of window size rebuilds the page.
-  const { width, height } = useWindowDimensions();
-  ScreenUtil.record(width, height);
+  const start = () => replaceRoute(navigation, { name: 'HomeScreen' });
 
   useOnStateCreated(startAdNetwork);
+  useEffect(() => {
+    // After a frame, as a press would come: the page is up by then.
+    if (takeEarlyStart()) requestAnimationFrame(start);
+    // Once, when the page is made.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  return (
-    <SafeAreaView style={styles.page}>
-      <ImageBackground
-        source={pictureSource('assets/images/1.jpeg')}
-        resizeMode="cover"
-        style={[styles.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
-        // The picture covers the box the layout leaves, not the size asked for.
-        imageStyle={styles.picture}
-      >
-        {_unityBannerAds()}
-        <View style={styles.slot}>
-          <RaisedButton label="Tavrelund" onPress={() => replaceRoute(navigation, { name: 'HomeScreen' })} />
-        </View>
-      </ImageBackground>
-    </SafeAreaView>
-  );
+  return <WelcomeView banner={_unityBannerAds()} onStart={start} />;
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-  },
-  background: {
-    maxWidth: '100%',
-    maxHeight: '100%',
-    alignItems: 'center',
-  },
-  picture: {
-    width: '100%',
-    height: '100%',
-  },
-  slot: {
-    marginTop: 16,
-    height: 60,
-    paddingBottom: 15,
-    justifyContent: 'flex-end',
-  },
-});

@@ -1,5 +1,7 @@
-import Constants from 'expo-constants';
 import type { BuildSettings } from '../../app.config';
 
-// Fixed per build in app.config.ts and embedded in the bundle.
-export const buildSettings = Constants.expoConfig?.extra as BuildSettings;
+// app.config.ts `extra` for this build, inlined when the bundle is built
+// (babel.config.js), so the app reads no config at run time.
+declare const __BUILD_SETTINGS__: BuildSettings;
+
+export const buildSettings: BuildSettings = __BUILD_SETTINGS__;

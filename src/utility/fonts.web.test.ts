@@ -1,22 +1,66 @@
-import { renderHook } from '@testing-library/react-native';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { act, renderHook } from '@testing-library/react-native';
+import { fontFaces } from './fontFaces';
 import { fontStyle, useAppFonts } from './fonts';
+
+type FakeFace = { status: 'unloaded' | 'loading' | 'loaded' | 'error'; load: () => Promise<unknown> };
+
+// Faces the page declared, each settling when the test says.
+function declareFaces(statuses: FakeFace['status'][]) {
+  const settle: ((loaded: boolean) => void)[] = [];
+  const faces = statuses.map((status) => {
+    const face: FakeFace = {
+      status,
+      load: () =>
+        status === 'loaded'
+          ? Promise.resolve(face)
+          : new Promise((resolve, reject) => {
+              settle.push((loaded) => {
+                face.status = loaded ? 'loaded' : 'error';
+                (loaded ? resolve : reject)(face);
+              });
+            }),
+    };
+    return face;
+  });
+  Object.defineProperty(document, 'fonts', { value: faces, configurable: true });
+  return settle;
+}
 
 test('styles ask for the family by name and the weight as a weight', () => {
   expect(fontStyle('Muli', 600)).toEqual({ fontFamily: 'Muli', fontWeight: '600' });
   expect(fontStyle('Kodchasan', 700)).toEqual({ fontFamily: 'Kodchasan', fontWeight: '700' });
 });
 
-test('each face is declared once, with its weight, however often the app mounts', () => {
-  renderHook(useAppFonts);
-  renderHook(useAppFonts);
+test('faces already in when the app starts let it draw its first frame at once', () => {
+  declareFaces(['loaded', 'loaded']);
+  expect(renderHook(useAppFonts).result.current).toBe(true);
+});
 
-  const css = [...document.head.querySelectorAll('style')].map((style) => style.textContent).join('\n');
-  const faces = css.match(/@font-face\{[^}]*\}/g) ?? [];
-  expect(faces.map((face) => face.match(/font-family:"(\w+)";font-weight:(\d+)/)!.slice(1).join(' '))).toEqual([
-    'Muli 600',
-    'Kodchasan 400',
-    'Kodchasan 600',
-    'Kodchasan 700',
-  ]);
-  expect(faces[0]).toContain('src:url("/assets/fonts/face.ttf');
+test.each([
+  ['loads', true],
+  ['fails', false],
+])('the app waits for a face still on its way, and draws once it %s', async (_, loads) => {
+  const settle = declareFaces(['loaded', 'loading', 'unloaded']);
+  const { result } = renderHook(useAppFonts);
+  expect(result.current).toBe(false);
+
+  await act(async () => settle[0](true));
+  expect(result.current).toBe(false);
+  await act(async () => settle[1](loads));
+  expect(result.current).toBe(true);
+});
+
+test('the page declares and preloads every face the app draws with, from a file it ships', () => {
+  const root = join(__dirname, '..', '..');
+  const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
+  const declared = [...html.matchAll(/@font-face \{ font-family: "(\w+)"; font-weight: (\d+);.*?url\("([^"]+)"\)/g)];
+  expect(declared.map(([, family, weight]) => `${family} ${weight}`)).toEqual(
+    fontFaces.map(({ family, weight }) => `${family} ${weight}`),
+  );
+  for (const [, , , url] of declared) {
+    expect(html).toContain(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`);
+    expect(readFileSync(join(root, 'public', url)).subarray(0, 4).toString()).toBe('wOF2');
+  }
 });

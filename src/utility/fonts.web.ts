@@ -1,7 +1,6 @@
-import { Asset } from 'expo-asset';
-import { useLayoutEffect } from 'react';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
-import { fontFaces, type FontFamily, type FontWeight } from './fontFaces';
+import type { FontFamily, FontWeight } from './fontFaces';
 
 // Browsers match a face by family and weight, so each family is declared once
 // per weight with @font-face and styles ask for the family by its real name.
@@ -9,24 +8,26 @@ export function fontStyle(family: FontFamily, weight: FontWeight): TextStyle {
   return { fontFamily: family, fontWeight: `${weight}` };
 }
 
-const styleId = 'app-font-faces';
+// The faces are declared and preloaded by index.html, so they download in
+// parallel with the script and are usually in by the time it runs.
+const declaredFaces = () => [...document.fonts];
+const allLoaded = () => declaredFaces().every((face) => face.status === 'loaded');
 
-function declareFaces() {
-  if (document.getElementById(styleId)) return;
-  const style = document.createElement('style');
-  style.id = styleId;
-  style.textContent = fontFaces
-    .map(
-      ({ family, weight, file }) =>
-        `@font-face{font-family:"${family}";font-weight:${weight};font-display:swap;` +
-        `src:url("${Asset.fromModule(file).uri}") format("truetype");}`,
-    )
-    .join('\n');
-  document.head.appendChild(style);
-}
-
-/** The faces load on first use, so text never waits for them. */
+/**
+ * True once every face has loaded, or failed to (then system fonts show):
+ * the first frame never draws an icon as a blank or the label in a stand-in.
+ */
 export function useAppFonts(): boolean {
-  useLayoutEffect(declareFaces, []);
-  return true;
+  const [ready, setReady] = useState(allLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let mounted = true;
+    void Promise.allSettled(declaredFaces().map((face) => face.load())).then(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [ready]);
+  return ready;
 }

@@ -1,8 +1,12 @@
-import { Asset } from 'expo-asset';
+import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { ImageSourcePropType } from 'react-native';
 
+// A native bundle gives a picture as its id in the asset registry; a web
+// export gives its address and size outright.
+type Picture = number | { uri: string; width?: number; height?: number };
+
 // The bundled pictures, looked up by their path in the asset bundle.
-const pictures: Record<string, number> = {
+const pictures: Record<string, Picture> = {
   'assets/images/1.jpeg': require('../../assets/images/1.jpeg'),
   'assets/images/2.png': require('../../assets/images/2.png'),
   'assets/images/3.png': require('../../assets/images/3.png'),
@@ -14,7 +18,9 @@ export function pictureSource(path: string): ImageSourcePropType {
 }
 
 function aspectRatio(path: string): number {
-  const { width, height } = Asset.fromModule(pictures[path]);
+  // The bundler records each picture's size with it.
+  const picture = pictures[path];
+  const { width, height } = (typeof picture === 'number' ? getAssetByID(picture) : picture) ?? {};
   return width && height ? width / height : 1;
 }
 

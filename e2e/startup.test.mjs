@@ -1,0 +1,96 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+import { adEvents, countAdEvents, eventually, setUpApp } from './harness.mjs';
+
+const app = setUpApp();
+
+// Notes, at the first frame that shows an icon, whether the icon face had loaded.
+function watchFirstIconFrame() {
+  const isIcon = (el) => el.children.length === 0 && /^[\ue000-\uf8ff]$/.test(el.textContent);
+  const check = () => {
+    if ([...document.querySelectorAll('body *')].some(isIcon)) {
+      window.__iconFaceAtFirstFrame = [...document.fonts]
+        .filter((face) => face.family.replace(/"/g, '') === 'MaterialIcons')
+        .map((face) => face.status);
+      return;
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+test('the home page, opened by its address, draws no icon before the icon face has loaded', async () => {
+  const { page } = await app.open({ path: '/home' });
+  await page.addInitScript(watchFirstIconFrame);
+  await page.reload();
+  const faces = await page.waitForFunction(() => window.__iconFaceAtFirstFrame);
+  assert.deepEqual(await faces.jsonValue(), ['loaded']);
+  await page.getByRole('tab', { name: 'Favourites' }).waitFor();
+});
+
+test('the welcome page loads every face the app draws with, for the pages after it', async () => {
+  const { page } = await app.open();
+  await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
+  const faces = await page.evaluate(() =>
+    [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.status}`).sort(),
+  );
+  assert.deepEqual(faces, [
+    'Kodchasan 400 loaded',
+    'Kodchasan 600 loaded',
+    'Kodchasan 700 loaded',
+    'MaterialIcons 400 loaded',
+    'Muli 600 loaded',
+  ]);
+});
+
+// Reloads `page` with the script that holds the navigator and the pages held
+// back until `release()`; `asked` settles once the first script has asked for it.
+// The service worker goes first: it would answer from its cache, out of reach.
+async function reloadWithAppHeldBack(page) {
+  await page.evaluate(async () => {
+    for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+  });
+  let release;
+  let wasAsked;
+  const released = new Promise((resolve) => (release = resolve));
+  const asked = new Promise((resolve) => (wasAsked = resolve));
+  await page.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
+    wasAsked();
+    await released;
+    await route.continue();
+  });
+  await page.reload({ waitUntil: 'commit' });
+  return { release, asked };
+}
+
+const button = (page, name) => page.getByRole('button', { name, exact: true });
+
+test('the welcome page is drawn before the rest of the app arrives, and a press on it then still opens the home page', async () => {
+  const { page, messages } = await app.open();
+  await button(page, 'Tavrelund').waitFor();
+  const from = messages.length;
+  const { release } = await reloadWithAppHeldBack(page);
+
+  await button(page, 'Tavrelund').click();
+  assert.equal(await page.getByRole('heading', { name: 'MODs' }).count(), 0);
+  assert.deepEqual(adEvents(messages, from), [], 'the ad network starts with the page itself, not before');
+  release();
+
+  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+  // The welcome page was made (the network started) and then replaced, as after any press.
+  await eventually(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), { Init: 2 }));
+});
+
+test('a launch at another address shows no welcome page while the app loads', async () => {
+  const { page } = await app.open({ path: '/guide' });
+  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
+  const { release, asked } = await reloadWithAppHeldBack(page);
+
+  await Promise.race([asked, page.waitForTimeout(10_000).then(() => assert.fail('the app never asked for its second script'))]);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  assert.equal(await button(page, 'Tavrelund').count(), 0);
+  release();
+  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
+  assert.equal(await button(page, 'Tavrelund').count(), 0);
+});

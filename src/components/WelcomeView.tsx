@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { pictureSource } from '../utility/pictures';
+import { ScreenUtil } from '../utility/screenUtil';
+import { RaisedButton } from './RaisedButton';
+
+type Props = {
+  banner: ReactNode;
+  onStart: () => void;
+};
+
+// What the welcome page shows. It needs no navigator, so the web build can
+// draw it before the navigator's code has arrived (src/start.web.tsx).
+export function WelcomeView({ banner, onStart }: Props) {
+  // Re-read on every build, so a change of window size rebuilds the page.
+  const { width, height } = useWindowDimensions();
+  ScreenUtil.record(width, height);
+
+  return (
+    <SafeAreaView style={styles.page}>
+      <ImageBackground
+        source={pictureSource('assets/images/1.jpeg')}
+        resizeMode="cover"
+        style={[styles.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
+        // The picture covers the box the layout leaves, not the size asked for.
+        imageStyle={styles.picture}
+      >
+        {banner}
+        <View style={styles.slot}>
+          <RaisedButton label="Tavrelund" onPress={onStart} />
+        </View>
+      </ImageBackground>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+  },
+  background: {
+    maxWidth: '100%',
+    maxHeight: '100%',
+    alignItems: 'center',
+  },
+  picture: {
+    width: '100%',
+    height: '100%',
+  },
+  slot: {
+    marginTop: 16,
+    height: 60,
+    paddingBottom: 15,
+    justifyContent: 'flex-end',
+  },
+});

@@ -1,0 +1,1 @@
+export { main as start } from './main';
