@@ -1,8 +1,8 @@
-import { ModList } from '../components/ModList';
 import { startAdNetwork } from '../services/ads';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 import { useRebuild } from '../utility/useRebuild';
 import { favouriteIndices } from './HomeScreen/ItemData';
+import { ModList } from './HomeScreen/ModList';
 
 export function FavouriteScreen() {
   const rebuild = useRebuild();

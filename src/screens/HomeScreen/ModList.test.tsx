@@ -2,10 +2,10 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import type { AppScreenProps, RootStackParamList } from '../navigation';
-import { HomeScreen } from '../screens/HomeScreen';
-import { toggleFavourite } from '../screens/HomeScreen/ItemData';
-import { heart, setupUser } from '../testing/app';
+import type { AppScreenProps, RootStackParamList } from '../../navigation';
+import { heart, setupUser } from '../../testing/app';
+import { HomeScreen } from '.';
+import { toggleFavourite } from './ItemData';
 
 // A stand-in details page: shows the index it was opened with, and can flip
 // that entry's favourite before closing, as the real page's heart does.

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { pushAndWait, useAppNavigation } from '../navigation';
-import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
-import { _unityBannerAds } from '../services/ads';
-import { pictureBox, pictureSource } from '../utility/pictures';
-import { shadow } from '../utility/shadows';
-import { Card } from './Card';
-import { Heart } from './Heart';
-import { PinnedBanner } from './PinnedBanner';
-import { TitleScroller } from './TitleScroller';
-import { Touchable } from './Touchable';
+import { Card } from '../../components/Card';
+import { Heart } from '../../components/Heart';
+import { PinnedBanner } from '../../components/PinnedBanner';
+import { TitleScroller } from '../../components/TitleScroller';
+import { Touchable } from '../../components/Touchable';
+import { pushAndWait, useAppNavigation } from '../../navigation';
+import { _unityBannerAds } from '../../services/ads';
+import { pictureBox, pictureSource } from '../../utility/pictures';
+import { shadow } from '../../utility/shadows';
+import { ItemDataList, toggleFavourite } from './ItemData';
 
 /** A row is a banner, or the card of the catalogue entry with that index. */
 export type ModRow = 'banner' | number;
