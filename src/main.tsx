@@ -7,6 +7,7 @@ import { PageFocus } from './components/PageFocus';
 import { PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
+import { useAppFonts } from './platform/fonts';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -16,7 +17,6 @@ import { NotFoundScreen } from './screens/NotFoundScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { useAppFonts } from './utility/fonts';
 import { launch } from './utility/launch';
 
 // The native splash would go with the first native view, while the root

@@ -1,8 +1,8 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBrowserBack } from '../platform/useBrowserBack';
 import { launchInBrowser, ratingAddress } from '../services/links';
-import { accentSwatch, columnWidth, whiteColor } from '../utility/styles';
-import { useBrowserBack } from '../utility/useBrowserBack';
 import { shadow } from '../utility/shadows';
+import { accentSwatch, columnWidth, whiteColor } from '../utility/styles';
 import { Touchable } from './Touchable';
 
 type Props = {
