@@ -44,7 +44,7 @@ export function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
 const PageNotFound = () => <NotFoundScreen message="This page was not found." />;
 
 function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
-  // Made once per request; later builds hand back the same page.
+  // Made once per request; later renders hand back the same page.
   const [page] = useState(() => _DetailsScreen({ dataMap: route.params }));
   return page;
 }

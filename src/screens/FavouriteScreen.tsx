@@ -7,6 +7,6 @@ import { ModList } from './HomeScreen/ModList';
 export function FavouriteScreen() {
   const rebuild = useRebuild();
   useOnStateCreated(startAdNetwork);
-  // Worked out afresh at every build, so an un-marked entry drops out at once.
+  // Worked out afresh at every render, so an un-marked entry drops out at once.
   return <ModList rows={favouriteIndices()} onChanged={rebuild} />;
 }

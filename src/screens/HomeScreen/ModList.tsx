@@ -16,7 +16,7 @@ export type ModRow = 'banner' | number;
 
 type Props = {
   rows: ModRow[];
-  /** Asks the page to rebuild after a change to the catalogue. */
+  /** Asks the page to render again after a change to the catalogue. */
   onChanged: () => void;
 };
 
@@ -66,7 +66,7 @@ const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
 });
 
 // The body of both mod lists: the rows, and a banner pinned under them.
-// `onChanged` must keep its identity across builds, or every card re-renders.
+// `onChanged` must keep its identity across renders, or every card re-renders.
 export function ModList({ rows, onChanged }: Props) {
   return (
     <View style={styles.page}>
