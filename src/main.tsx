@@ -67,8 +67,8 @@ export function Vantremor() {
             screenOptions={{ headerShown: false }}
             screenLayout={({ navigation, children }) => <PageFocus navigation={navigation}>{children}</PageFocus>}
           >
-            {/* The route table. A name missing here is not a page yet, and
-                requests for it are ignored by the navigation helpers. */}
+            {/* The route table: a page for every route name. The navigation
+                helpers ignore a request for a name missing here. */}
             <Stack.Screen name="Welcome" component={WelcomeScreen} options={overLightPage} />
             <Stack.Screen name="HomeScreen" component={HomeScreen} options={overTitleBar} />
             <Stack.Screen name="Favourite" component={FavouriteScreen} options={overLightPage} />
