@@ -32,7 +32,7 @@ const overLightPage = { statusBarStyle: 'dark' } as const;
 
 // The argument comes from a caller (or, on web, an address), so its index is
 // checked: a request that names no catalogue entry gets the not-found page.
-export function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
+function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
   const index = (dataMap as { Index?: unknown } | undefined)?.Index;
   return isCatalogueIndex(index) ? (
     <DetailsScreen selectedIndex={index} />
@@ -43,7 +43,7 @@ export function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
 
 const PageNotFound = () => <NotFoundScreen message="This page was not found." />;
 
-function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
+export function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
   // Made once per request; later renders hand back the same page.
   const [page] = useState(() => _DetailsScreen({ dataMap: route.params }));
   return page;

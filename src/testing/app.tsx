@@ -1,8 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Vantremor } from '../main';
+import type { AppScreenProps, RootStackParamList, RouteName } from '../navigation';
 import type * as FakeShareSheet from '../platform/__mocks__/shareSheet';
 import type * as FakeAds from '../platform/__mocks__/unityAds';
 import type * as FakeOpener from '../platform/__mocks__/urlOpener';
-import { Vantremor } from '../main';
 
 /** The recording fake that stands in for the ad client in every test. */
 export const fakeAds = () => jest.requireMock<typeof FakeAds>('../platform/unityAds');
@@ -20,6 +24,33 @@ export const heart = (title: string) => screen.getByRole('checkbox', { name: `Fa
 /** A user whose presses move the fake clock on, as real time would. */
 export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 export type User = ReturnType<typeof setupUser>;
+
+export type StackPages = { [Name in RouteName]?: ComponentType<AppScreenProps<Name>> };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Renders a bare stack of these pages, without the rest of the app, the
+ * first one open; `params` are each page's route parameters.
+ */
+export function renderStack(pages: StackPages, params: { [Name in RouteName]?: unknown } = {}) {
+  const user = setupUser();
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {(Object.keys(pages) as RouteName[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={pages[name] as ComponentType}
+            initialParams={params[name] as never}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return user;
+}
 
 export async function renderApp() {
   const user = setupUser();
