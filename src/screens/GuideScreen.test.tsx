@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Vantremor } from '../main';
-import { fakeAds, openHome, setupUser } from '../testing/app';
+import { adCallCount, openHome, setupUser } from '../testing/app';
 
 const headers = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
 const answers = [
@@ -33,7 +33,7 @@ async function expectOpen(...titles: string[]) {
 
 test('opens with the three questions, all closed, and starts the ad network', async () => {
   const user = await openHome();
-  const inits = fakeAds().adCalls.filter((call) => call.call === 'initialize').length;
+  const inits = adCallCount('initialize');
 
   await user.press(screen.getByRole('button', { name: 'Guide' }));
 
@@ -41,7 +41,7 @@ test('opens with the three questions, all closed, and starts the ad network', as
   const questions = screen.getAllByRole('button', { name: /\?$/ });
   expect(questions.map((button) => within(button).getByText(/\?$/).props.children)).toEqual(headers);
   await expectOpen();
-  expect(fakeAds().adCalls.filter((call) => call.call === 'initialize')).toHaveLength(inits + 1);
+  expect(adCallCount('initialize')).toBe(inits + 1);
   expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
 });
 

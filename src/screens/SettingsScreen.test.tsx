@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { recommendationText } from '../services/links';
-import { expectConsoleError, fakeAds, fakeOpener, fakeShareSheet, openHome } from '../testing/app';
+import { adCallCount, expectConsoleError, fakeOpener, fakeShareSheet, openHome } from '../testing/app';
 
 const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
 const privacyAddress = 'https://tavrelund.blogspot.com/2020/11/privacy-policy.html';
@@ -22,13 +22,13 @@ function expectUnchanged() {
 
 test('shows the three actions and a banner, and starts the ad network', async () => {
   const user = await openHome();
-  const inits = fakeAds().adCalls.filter((call) => call.call === 'initialize').length;
+  const inits = adCallCount('initialize');
   await user.press(screen.getByRole('button', { name: 'Settings' }));
   await screen.findByRole('heading', { name: 'Settings' });
 
   expectUnchanged();
   expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
-  expect(fakeAds().adCalls.filter((call) => call.call === 'initialize')).toHaveLength(inits + 1);
+  expect(adCallCount('initialize')).toBe(inits + 1);
 });
 
 test.each([

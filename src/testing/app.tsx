@@ -11,6 +11,9 @@ import type * as FakeOpener from '../platform/__mocks__/urlOpener';
 /** The recording fake that stands in for the ad client in every test. */
 export const fakeAds = () => jest.requireMock<typeof FakeAds>('../platform/unityAds');
 
+/** How many calls of this kind the app has made to the fake ad client. */
+export const adCallCount = (kind: FakeAds.AdCall['call']) => fakeAds().adCalls.filter((call) => call.call === kind).length;
+
 /** The recording fakes of the URL opener and the share sheet. */
 export const fakeOpener = () => jest.requireMock<typeof FakeOpener>('../platform/urlOpener');
 export const fakeShareSheet = () => jest.requireMock<typeof FakeShareSheet>('../platform/shareSheet');

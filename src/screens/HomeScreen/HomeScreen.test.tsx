@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { fakeAds, heart, logLines, openHome } from '../../testing/app';
+import { adCallCount, fakeAds, heart, logLines, openHome } from '../../testing/app';
 
 const titles = [
   'Sword Addon: Ruby Blade',
@@ -9,7 +9,6 @@ const titles = [
 ];
 
 const shownTitles = () => screen.queryAllByText(/./).filter((node) => titles.includes(node.props.children));
-const count = (call: string) => fakeAds().adCalls.filter((c) => c.call === call).length;
 const bannerLogLines = () => logLines().filter((line) => line.startsWith('Banner Listener: '));
 
 describe('additions tab', () => {
@@ -36,13 +35,13 @@ describe('additions tab', () => {
 
   test('heart taps keep both banner views', async () => {
     const user = await openHome();
-    const banners = count('bannerMounted');
+    const banners = adCallCount('bannerMounted');
     const lines = bannerLogLines().length;
 
     await user.press(heart('Sword Addon: Ruby Blade'));
     await user.press(heart('Much More Swords Addon'));
 
-    expect(count('bannerMounted')).toBe(banners);
+    expect(adCallCount('bannerMounted')).toBe(banners);
     fakeAds().listeners.banners.forEach((listener) => listener('loaded', { placementId: 'Banner_Android' }));
     expect(bannerLogLines()).toHaveLength(lines + 2);
   });
@@ -85,14 +84,14 @@ describe('favourites tab', () => {
 describe('switching tabs', () => {
   test('shows each tab afresh: the ad network starts again and new banners are made', async () => {
     const user = await openHome();
-    const inits = count('initialize');
-    const banners = count('bannerMounted');
+    const inits = adCallCount('initialize');
+    const banners = adCallCount('bannerMounted');
 
     await user.press(screen.getByRole('tab', { name: 'Favourites' }));
     await user.press(screen.getByRole('tab', { name: 'Additions' }));
 
-    expect(count('initialize')).toBe(inits + 2);
-    expect(count('bannerMounted')).toBe(banners + 3);
+    expect(adCallCount('initialize')).toBe(inits + 2);
+    expect(adCallCount('bannerMounted')).toBe(banners + 3);
     expect(shownTitles()).toHaveLength(4);
   });
 
