@@ -1,9 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 import { DetailsRoute } from '../main';
+import { ratingAddress } from '../services/links';
 import { expectConsoleError, fakeAds, fakeOpener, heart, logLines, openHome, renderStack } from '../testing/app';
-
-const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
 
 async function openDetails(title: string) {
   const user = await openHome();

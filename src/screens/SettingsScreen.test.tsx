@@ -1,9 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { recommendationText } from '../services/links';
+import { privacyPolicyAddress, ratingAddress, recommendationText } from '../services/links';
 import { adCallCount, expectConsoleError, fakeOpener, fakeShareSheet, openHome } from '../testing/app';
 
-const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
-const privacyAddress = 'https://tavrelund.blogspot.com/2020/11/privacy-policy.html';
 const buttons = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
 
 async function openSettings() {
@@ -33,7 +31,7 @@ test('shows the three actions and a banner, and starts the ad network', async ()
 
 test.each([
   ['Rate us on Google Play', ratingAddress],
-  ['Privacy Policy', privacyAddress],
+  ['Privacy Policy', privacyPolicyAddress],
 ])('"%s" opens %s', async (name, address) => {
   const user = await openSettings();
   await user.press(screen.getByRole('button', { name }));
@@ -43,7 +41,7 @@ test.each([
 
 test.each([
   ['Rate us on Google Play', ratingAddress],
-  ['Privacy Policy', privacyAddress],
+  ['Privacy Policy', privacyPolicyAddress],
 ])('"%s" with an address no handler can open logs the failure, and nothing on screen changes', async (name, address) => {
   const user = await openSettings();
   fakeOpener().openerState.openable = false;
@@ -73,7 +71,7 @@ test('a share sheet that fails is logged, and the page keeps working', async () 
   expect(logged()).toEqual(['Share is not supported in this browser']);
   expectUnchanged();
   await user.press(screen.getByRole('button', { name: 'Privacy Policy' }));
-  expect(opened()).toEqual([privacyAddress]);
+  expect(opened()).toEqual([privacyPolicyAddress]);
 });
 
 test('a press while an earlier one is still waiting starts its own action', async () => {
