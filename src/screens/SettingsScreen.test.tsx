@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { privacyPolicyAddress, ratingAddress, recommendationText } from '../services/links';
-import { adCallCount, expectConsoleError, fakeOpener, fakeShareSheet, openHome } from '../testing/app';
+import { adCallCount, expectConsoleError, fakeOpener, fakeShareSheet, openedAddresses, openHome } from '../testing/app';
 
 const buttons = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
 
@@ -10,8 +10,6 @@ async function openSettings() {
   await screen.findByRole('heading', { name: 'Settings' });
   return user;
 }
-
-const opened = () => fakeOpener().openerCalls.filter((call) => call.call === 'open').map((call) => call.address);
 
 function expectUnchanged() {
   expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
@@ -35,7 +33,7 @@ test.each([
 ])('"%s" opens %s', async (name, address) => {
   const user = await openSettings();
   await user.press(screen.getByRole('button', { name }));
-  expect(opened()).toEqual([address]);
+  expect(openedAddresses()).toEqual([address]);
   expectUnchanged();
 });
 
@@ -71,7 +69,7 @@ test('a share sheet that fails is logged, and the page keeps working', async () 
   expect(logged()).toEqual(['Share is not supported in this browser']);
   expectUnchanged();
   await user.press(screen.getByRole('button', { name: 'Privacy Policy' }));
-  expect(opened()).toEqual([privacyPolicyAddress]);
+  expect(openedAddresses()).toEqual([privacyPolicyAddress]);
 });
 
 test('a press while an earlier one is still waiting starts its own action', async () => {
@@ -85,7 +83,7 @@ test('a press while an earlier one is still waiting starts its own action', asyn
   expect(answers).toHaveLength(2);
 
   answers.forEach((answer) => answer(true));
-  await waitFor(() => expect(opened()).toEqual([ratingAddress, ratingAddress]));
+  await waitFor(() => expect(openedAddresses()).toEqual([ratingAddress, ratingAddress]));
 });
 
 test('the back arrow returns to the home page', async () => {

@@ -18,6 +18,10 @@ export const adCallCount = (kind: FakeAds.AdCall['call']) => fakeAds().adCalls.f
 export const fakeOpener = () => jest.requireMock<typeof FakeOpener>('../platform/urlOpener');
 export const fakeShareSheet = () => jest.requireMock<typeof FakeShareSheet>('../platform/shareSheet');
 
+/** The addresses the app has asked the fake opener to open, in order. */
+export const openedAddresses = () =>
+  fakeOpener().openerCalls.flatMap((call) => (call.call === 'open' ? [call.address] : []));
+
 /** Ad log lines written so far, in order. */
 export const logLines = () => jest.mocked(console.log).mock.calls.map((args) => String(args[0]));
 
