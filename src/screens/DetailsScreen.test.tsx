@@ -1,8 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 import { DetailsRoute } from '../main';
 import { ratingAddress } from '../services/links';
-import { expectConsoleError, fakeAds, fakeOpener, heart, logLines, openHome, renderStack } from '../testing/app';
+import { expectConsoleError, expectTexts, fakeAds, fakeOpener, heart, logLines, openHome, renderStack } from '../testing/app';
 
 async function openDetails(title: string) {
   const user = await openHome();
@@ -85,7 +85,7 @@ describe('the install prompt', () => {
 
     expect(screen.getByText('The Map has been installed. Do you want to rate us?')).toBeOnTheScreen();
     const actions = screen.getAllByRole('button', { name: /^(LATER|GET IT NOW)$/ });
-    expect(actions.map((button) => within(button).getByText(/./).props.children)).toEqual(['LATER', 'GET IT NOW']);
+    expectTexts(actions, ['LATER', 'GET IT NOW']);
   });
 
   test('"LATER" closes it and leaves the page as it was', async () => {

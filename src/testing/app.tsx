@@ -28,6 +28,12 @@ export const logLines = () => jest.mocked(console.log).mock.calls.map((args) => 
 /** The heart on the card (or page) of the mod with this title. */
 export const heart = (title: string) => screen.getByRole('checkbox', { name: `Favourite: ${title}` });
 
+/** Each element shows exactly its text, in this order. */
+export function expectTexts(elements: ReturnType<typeof screen.getByText>[], texts: string[]) {
+  expect(elements).toHaveLength(texts.length);
+  elements.forEach((element, i) => expect(element).toHaveTextContent(texts[i]));
+}
+
 /** A user whose presses move the fake clock on, as real time would. */
 export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 export type User = ReturnType<typeof setupUser>;
