@@ -73,9 +73,8 @@ export function ModList({ rows, onChanged }: Props) {
       <FlatList
         style={styles.list}
         data={rows}
-        // Cards read the flags at render time; a changed flag must re-render them.
-        extraData={ItemDataList.map((item) => item.isFav).join()}
         keyExtractor={(row) => String(row)}
+        // Made afresh on each render, so the list renders again and a changed flag reaches its card.
         renderItem={({ item: row }) =>
           row === 'banner' ? (
             _unityBannerAds(styles.bannerRow)
