@@ -38,13 +38,14 @@ export function expectTexts(elements: ReturnType<typeof screen.getByText>[], tex
 export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 export type User = ReturnType<typeof setupUser>;
 
-export type StackPages = { [Name in RouteName]?: ComponentType<AppScreenProps<Name>> };
+type StackPages = { [Name in RouteName]?: ComponentType<AppScreenProps<Name>> };
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /**
  * Renders a bare stack of these pages, without the rest of the app, the
- * first one open; `params` are each page's route parameters.
+ * first one open. `params` are each page's route parameters, left untyped so
+ * a test can hand a page ones no caller could.
  */
 export function renderStack(pages: StackPages, params: { [Name in RouteName]?: unknown } = {}) {
   const user = setupUser();
