@@ -2,13 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { privacyPolicyAddress, ratingAddress, storePageAddress } from './addresses.mjs';
 import { eventually, screenshotDir, setUpApp } from './harness.mjs';
 
 const app = setUpApp();
 
 const questions = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
-const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
-const privacyAddress = 'https://tavrelund.blogspot.com/2020/11/privacy-policy.html';
 
 async function openHome(options) {
   const fixture = await app.open(options);
@@ -126,7 +125,7 @@ test('settings rate the app, share it and open the privacy policy', async () => 
 
   for (const [name, address] of [
     ['Rate us on Google Play', ratingAddress],
-    ['Privacy Policy', privacyAddress],
+    ['Privacy Policy', privacyPolicyAddress],
   ]) {
     const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name, exact: true }).click()]);
     await eventually(() => assert.equal(opened.url(), address));
@@ -139,7 +138,7 @@ test('settings rate the app, share it and open the privacy policy', async () => 
       {
         text:
           'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
-          'using below link ::\n\n https://play.google.com/store/apps/details?id=com.tavrelund.swordmods',
+          `using below link ::\n\n ${storePageAddress}`,
         // No subject.
         title: undefined,
         url: undefined,

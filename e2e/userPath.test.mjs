@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
+import { ratingAddress } from './addresses.mjs';
 import {
   adEvents,
   countAdEvents,
@@ -21,7 +22,6 @@ const titles = [
   'Much More Swords Addon',
 ];
 const favourite = titles[2];
-const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
 
 const app = setUpApp();
 

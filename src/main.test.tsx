@@ -39,7 +39,7 @@ describe('launch', () => {
     expect(screen.queryByRole('button', { name: 'Tavrelund' })).not.toBeOnTheScreen();
     // The home page is the only page: nothing to go back to.
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Additions', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Additions' })).toBeSelected();
   });
 });
 

@@ -7,6 +7,7 @@ import { PageFocus } from './components/PageFocus';
 import { PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
+import { useAppFonts } from './platform/fonts';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -16,7 +17,6 @@ import { NotFoundScreen } from './screens/NotFoundScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { useAppFonts } from './utility/fonts';
 import { launch } from './utility/launch';
 
 // The native splash would go with the first native view, while the root
@@ -32,7 +32,7 @@ const overLightPage = { statusBarStyle: 'dark' } as const;
 
 // The argument comes from a caller (or, on web, an address), so its index is
 // checked: a request that names no catalogue entry gets the not-found page.
-export function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
+function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
   const index = (dataMap as { Index?: unknown } | undefined)?.Index;
   return isCatalogueIndex(index) ? (
     <DetailsScreen selectedIndex={index} />
@@ -43,8 +43,8 @@ export function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
 
 const PageNotFound = () => <NotFoundScreen message="This page was not found." />;
 
-function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
-  // Made once per request; later builds hand back the same page.
+export function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
+  // Made once per request; later renders hand back the same page.
   const [page] = useState(() => _DetailsScreen({ dataMap: route.params }));
   return page;
 }
@@ -67,8 +67,8 @@ export function Vantremor() {
             screenOptions={{ headerShown: false }}
             screenLayout={({ navigation, children }) => <PageFocus navigation={navigation}>{children}</PageFocus>}
           >
-            {/* The route table. A name missing here is not a page yet, and
-                requests for it are ignored by the navigation helpers. */}
+            {/* The route table: a page for every route name. The navigation
+                helpers ignore a request for a name missing here. */}
             <Stack.Screen name="Welcome" component={WelcomeScreen} options={overLightPage} />
             <Stack.Screen name="HomeScreen" component={HomeScreen} options={overTitleBar} />
             <Stack.Screen name="Favourite" component={FavouriteScreen} options={overLightPage} />

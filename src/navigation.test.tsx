@@ -1,9 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { pushAndWait, pushRoute, replaceRoute, useAppNavigation, type RootStackParamList, type RouteRequest } from './navigation';
-import { setupUser } from './testing/app';
+import { pushAndWait, pushRoute, replaceRoute, useAppNavigation, type RouteRequest } from './navigation';
+import { renderStack } from './testing/app';
 
 // A request for a name the navigator has no page for, as an address or an old caller could make.
 const unknown = { name: 'Nowhere' } as unknown as RouteRequest;
@@ -20,17 +18,8 @@ function Home() {
   );
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 test.each(['push', 'replace', 'push and wait'])('%s with a name the navigator does not know changes nothing', async (name) => {
-  const user = setupUser();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeScreen" component={Home} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  const user = renderStack({ HomeScreen: Home });
 
   await user.press(await screen.findByRole('button', { name }));
 

@@ -28,25 +28,25 @@ export function useAppNavigation() {
 
 // A name the navigator has no page for is ignored rather than dispatched:
 // React Navigation would report an unhandled action.
-function knows(navigation: AppNavigation, name: RouteName) {
+function hasRoute(navigation: AppNavigation, name: RouteName) {
   return navigation.getState().routeNames.includes(name);
 }
 
 export function replaceRoute(navigation: AppNavigation, request: RouteRequest) {
-  if (knows(navigation, request.name)) {
+  if (hasRoute(navigation, request.name)) {
     navigation.dispatch(StackActions.replace(request.name, request.params));
   }
 }
 
 export function pushRoute(navigation: AppNavigation, request: RouteRequest) {
-  if (knows(navigation, request.name)) {
+  if (hasRoute(navigation, request.name)) {
     navigation.dispatch(StackActions.push(request.name, request.params));
   }
 }
 
 /** Pushes a page and settles once that page has left the stack. */
 export function pushAndWait(navigation: AppNavigation, request: RouteRequest): Promise<void> {
-  if (!knows(navigation, request.name)) return Promise.resolve();
+  if (!hasRoute(navigation, request.name)) return Promise.resolve();
   const before = new Set(navigation.getState().routes.map((route) => route.key));
   return new Promise((resolve) => {
     let pushedKey: string | undefined;

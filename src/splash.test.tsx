@@ -9,8 +9,8 @@ jest.mock('expo-splash-screen', () => ({
 
 // Fonts that are ready only when the test says so.
 const mockFonts = { ready: false, listeners: new Set<() => void>() };
-jest.mock('./utility/fonts', () => ({
-  ...jest.requireActual('./utility/fonts'),
+jest.mock('./platform/fonts', () => ({
+  ...jest.requireActual('./platform/fonts'),
   useAppFonts: () =>
     jest.requireActual<typeof import('react')>('react').useSyncExternalStore(
       (listener) => {

@@ -2,9 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PhoneColumn } from './components/PhoneColumn';
 import { WelcomeView } from './components/WelcomeView';
+import { useAppFonts } from './platform/fonts';
 import { _unityBannerAds } from './services/ads';
 import { requestEarlyStart } from './utility/earlyStart';
-import { useAppFonts } from './utility/fonts';
 import { launch } from './utility/launch';
 
 // The navigator and every page are a script of their own. While it loads, a

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { fontStyle } from '../platform/fonts';
 import { MaterialIcons } from '../utility/icons';
 import { blackColor, unselectedColor, whiteColor } from '../utility/styles';
-import { fontStyle } from '../utility/fonts';
 import { shade, Touchable } from './Touchable';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { focusPage } from '../utility/pageFocus';
+import { focusPage } from '../platform/pageFocus';
 
 type Props = {
   navigation: { addListener: (event: 'focus', listener: () => void) => () => void };

@@ -9,9 +9,8 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
-// Material raised button in the accent colour. Drawn with Pressable: Paper's
-// contained button animates its shadow on the native driver, which Android
-// rejects with an error on every press.
+// Material raised button in the accent colour. Its shadow steps rather than
+// animates: a shadow animated on the native driver is an error on Android.
 export function RaisedButton({ label, onPress, style }: Props) {
   return (
     <Touchable

@@ -13,7 +13,7 @@ type Props = {
 // What the welcome page shows. It needs no navigator, so the web build can
 // draw it before the navigator's code has arrived (src/start.web.tsx).
 export function WelcomeView({ banner, onStart }: Props) {
-  // Re-read on every build, so a change of window size rebuilds the page.
+  // Re-read on every render, so a change of window size renders the page again.
   const { width, height } = useWindowDimensions();
   ScreenUtil.record(width, height);
 

@@ -43,7 +43,7 @@ test('turning the phone narrows the app to the column and back, keeping the page
 test.each(titles)('the card of "%s" is a link named after it, holding its heart', async (title) => {
   const user = await openHome();
   const card = screen.getByRole('link', { name: `Open ${title}` });
-  expect(within(card).getByRole('checkbox', { name: `Favourite: ${title}`, checked: false })).toBeOnTheScreen();
+  expect(within(card).getByRole('checkbox', { name: `Favourite: ${title}` })).not.toBeChecked();
 
   await user.press(card);
   expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();

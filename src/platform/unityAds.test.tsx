@@ -26,7 +26,7 @@ test('a video request reports once that no ad network is reachable', async () =>
   expect(listener).toHaveBeenCalledWith('error', { placementId: 'Interstitial_Android', message: unreachable });
 });
 
-test('a banner view keeps its empty slot and reports its error once, across rebuilds', async () => {
+test('a banner view keeps its empty slot and reports its error once, across re-renders', async () => {
   const listener = jest.fn();
   const banner = (onEvent: typeof listener) => (
     <adClient.BannerView placementId="Banner_Android" size={{ width: 320, height: 50 }} listener={onEvent} />

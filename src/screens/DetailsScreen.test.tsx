@@ -1,12 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
-import { _DetailsScreen } from '../main';
-import type { AppScreenProps, RootStackParamList } from '../navigation';
-import { expectConsoleError, fakeAds, fakeOpener, heart, logLines, openHome } from '../testing/app';
-
-const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
+import { DetailsRoute } from '../main';
+import { ratingAddress } from '../services/links';
+import { expectConsoleError, expectTexts, fakeAds, fakeOpener, heart, logLines, openHome, renderStack } from '../testing/app';
 
 async function openDetails(title: string) {
   const user = await openHome();
@@ -89,7 +85,7 @@ describe('the install prompt', () => {
 
     expect(screen.getByText('The Map has been installed. Do you want to rate us?')).toBeOnTheScreen();
     const actions = screen.getAllByRole('button', { name: /^(LATER|GET IT NOW)$/ });
-    expect(actions.map((button) => within(button).getByText(/./).props.children)).toEqual(['LATER', 'GET IT NOW']);
+    expectTexts(actions, ['LATER', 'GET IT NOW']);
   });
 
   test('"LATER" closes it and leaves the page as it was', async () => {
@@ -144,9 +140,6 @@ describe('the install prompt', () => {
 });
 
 describe('a details request that names no mod', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
-  const DetailsRoute = ({ route }: AppScreenProps<'DetailsScreen'>) => _DetailsScreen({ dataMap: route.params });
-
   test.each([
     ['no Index', {}],
     ['no argument', undefined],
@@ -155,13 +148,7 @@ describe('a details request that names no mod', () => {
     ['a negative index', { Index: -1 }],
     ['an index past the catalogue', { Index: 4 }],
   ])('with %s shows the not-found page with a back arrow', async (_case, dataMap) => {
-    render(
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="DetailsScreen" component={DetailsRoute} initialParams={dataMap as never} />
-        </Stack.Navigator>
-      </NavigationContainer>,
-    );
+    renderStack({ DetailsScreen: DetailsRoute }, { DetailsScreen: dataMap });
     expect(await screen.findByText('This mod was not found.')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(fakeAds().adCalls).toEqual([]);

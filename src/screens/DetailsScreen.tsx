@@ -6,7 +6,7 @@ import { Heart } from '../components/Heart';
 import { BackArrow } from '../components/BackArrow';
 import { PinnedBanner } from '../components/PinnedBanner';
 import { RaisedButton } from '../components/RaisedButton';
-import { RateAppPrompt } from '../components/RateAppPrompt';
+import { InstallPrompt } from '../components/InstallPrompt';
 import { _loadInterstitialAd, startAdNetwork } from '../services/ads';
 import { pictureBox, pictureSource } from '../utility/pictures';
 import { kSubheadding, kTitleStyleDetails, ksubTitlestyle, whiteColor } from '../utility/styles';
@@ -75,7 +75,7 @@ export function DetailsScreen({ selectedIndex }: Props) {
         </Animated.ScrollView>
       </View>
       <PinnedBanner />
-      <RateAppPrompt visible={promptVisible} onClose={() => setPromptVisible(false)} />
+      <InstallPrompt visible={promptVisible} onClose={() => setPromptVisible(false)} />
     </SafeAreaView>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Vantremor } from '../main';
-import { fakeAds, openHome, setupUser } from '../testing/app';
+import { adCallCount, expectTexts, openHome, setupUser } from '../testing/app';
 
 const headers = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
 const answers = [
@@ -11,7 +11,6 @@ const answers = [
 ];
 
 const panel = (title: string) => screen.getByRole('button', { name: title });
-const openPanels = () => headers.filter((title) => panel(title).props.accessibilityState?.expanded);
 
 async function openGuide() {
   const user = await openHome();
@@ -22,26 +21,32 @@ async function openGuide() {
 
 async function expectOpen(...titles: string[]) {
   await waitFor(() => {
-    expect(openPanels()).toEqual(titles);
-    headers.forEach((title, i) =>
-      titles.includes(title)
-        ? expect(screen.getByText(answers[i])).toBeOnTheScreen()
-        : expect(screen.queryByText(answers[i])).not.toBeOnTheScreen(),
-    );
+    headers.forEach((title, i) => {
+      if (titles.includes(title)) {
+        expect(panel(title)).toBeExpanded();
+        expect(screen.getByText(answers[i])).toBeOnTheScreen();
+      } else {
+        expect(panel(title)).not.toBeExpanded();
+        expect(screen.queryByText(answers[i])).not.toBeOnTheScreen();
+      }
+    });
   });
 }
 
 test('opens with the three questions, all closed, and starts the ad network', async () => {
   const user = await openHome();
-  const inits = fakeAds().adCalls.filter((call) => call.call === 'initialize').length;
+  const inits = adCallCount('initialize');
 
   await user.press(screen.getByRole('button', { name: 'Guide' }));
 
   expect(await screen.findByRole('heading', { name: 'Guide' })).toBeOnTheScreen();
   const questions = screen.getAllByRole('button', { name: /\?$/ });
-  expect(questions.map((button) => within(button).getByText(/\?$/).props.children)).toEqual(headers);
+  expectTexts(
+    questions.map((button) => within(button).getByText(/\?$/)),
+    headers,
+  );
   await expectOpen();
-  expect(fakeAds().adCalls.filter((call) => call.call === 'initialize')).toHaveLength(inits + 1);
+  expect(adCallCount('initialize')).toBe(inits + 1);
   expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
 });
 
@@ -103,7 +108,10 @@ test("React's development checks, which run effects twice, still give three pane
 
   await screen.findByRole('heading', { name: 'Guide' });
   const questions = screen.getAllByRole('button', { name: /\?$/ });
-  expect(questions.map((button) => within(button).getByText(/\?$/).props.children)).toEqual(headers);
+  expectTexts(
+    questions.map((button) => within(button).getByText(/\?$/)),
+    headers,
+  );
 });
 
 test('two quick taps on a back arrow close its own page only, not the home page beneath', async () => {

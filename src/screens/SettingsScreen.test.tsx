@@ -1,9 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
-import { recommendationText } from '../services/links';
-import { expectConsoleError, fakeAds, fakeOpener, fakeShareSheet, openHome } from '../testing/app';
+import { privacyPolicyAddress, ratingAddress, recommendationText } from '../services/links';
+import { adCallCount, expectConsoleError, fakeOpener, fakeShareSheet, openedAddresses, openHome } from '../testing/app';
 
-const ratingAddress = 'https://play.google.com/store/apps/details?id=com.tavrelund.swordmods&hl=en_IN&gl=US';
-const privacyAddress = 'https://tavrelund.blogspot.com/2020/11/privacy-policy.html';
 const buttons = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
 
 async function openSettings() {
@@ -13,8 +11,6 @@ async function openSettings() {
   return user;
 }
 
-const opened = () => fakeOpener().openerCalls.filter((call) => call.call === 'open').map((call) => call.address);
-
 function expectUnchanged() {
   expect(screen.getByRole('heading', { name: 'Settings' })).toBeOnTheScreen();
   for (const name of buttons) expect(screen.getByRole('button', { name })).toBeOnTheScreen();
@@ -22,28 +18,28 @@ function expectUnchanged() {
 
 test('shows the three actions and a banner, and starts the ad network', async () => {
   const user = await openHome();
-  const inits = fakeAds().adCalls.filter((call) => call.call === 'initialize').length;
+  const inits = adCallCount('initialize');
   await user.press(screen.getByRole('button', { name: 'Settings' }));
   await screen.findByRole('heading', { name: 'Settings' });
 
   expectUnchanged();
   expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
-  expect(fakeAds().adCalls.filter((call) => call.call === 'initialize')).toHaveLength(inits + 1);
+  expect(adCallCount('initialize')).toBe(inits + 1);
 });
 
 test.each([
   ['Rate us on Google Play', ratingAddress],
-  ['Privacy Policy', privacyAddress],
+  ['Privacy Policy', privacyPolicyAddress],
 ])('"%s" opens %s', async (name, address) => {
   const user = await openSettings();
   await user.press(screen.getByRole('button', { name }));
-  expect(opened()).toEqual([address]);
+  expect(openedAddresses()).toEqual([address]);
   expectUnchanged();
 });
 
 test.each([
   ['Rate us on Google Play', ratingAddress],
-  ['Privacy Policy', privacyAddress],
+  ['Privacy Policy', privacyPolicyAddress],
 ])('"%s" with an address no handler can open logs the failure, and nothing on screen changes', async (name, address) => {
   const user = await openSettings();
   fakeOpener().openerState.openable = false;
@@ -73,7 +69,7 @@ test('a share sheet that fails is logged, and the page keeps working', async () 
   expect(logged()).toEqual(['Share is not supported in this browser']);
   expectUnchanged();
   await user.press(screen.getByRole('button', { name: 'Privacy Policy' }));
-  expect(opened()).toEqual([privacyAddress]);
+  expect(openedAddresses()).toEqual([privacyPolicyAddress]);
 });
 
 test('a press while an earlier one is still waiting starts its own action', async () => {
@@ -87,7 +83,7 @@ test('a press while an earlier one is still waiting starts its own action', asyn
   expect(answers).toHaveLength(2);
 
   answers.forEach((answer) => answer(true));
-  await waitFor(() => expect(opened()).toEqual([ratingAddress, ratingAddress]));
+  await waitFor(() => expect(openedAddresses()).toEqual([ratingAddress, ratingAddress]));
 });
 
 test('the back arrow returns to the home page', async () => {

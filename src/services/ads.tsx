@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
+import { buildSettings } from '../config';
 import { adClient, type AdEventArgs, type AdListener } from '../platform/unityAds';
-import { buildSettings } from '../utility/buildSettings';
 
 const bannerPlacement = 'Banner_Android';
 const interstitialPlacement = 'Interstitial_Android';

@@ -1,4 +1,4 @@
-import { expectConsoleError, fakeOpener, fakeShareSheet } from '../testing/app';
+import { expectConsoleError, fakeOpener, fakeShareSheet, openedAddresses } from '../testing/app';
 import { launchInBrowser, privacyPolicyAddress, ratingAddress, shareApp, storePageAddress } from './links';
 
 test('the addresses come from the build settings', () => {
@@ -20,7 +20,7 @@ describe('launchInBrowser', () => {
 
   test('runs each call as an attempt of its own', async () => {
     await Promise.all([launchInBrowser(ratingAddress), launchInBrowser(privacyPolicyAddress)]);
-    expect(fakeOpener().openerCalls.filter((call) => call.call === 'open').map((call) => call.address)).toEqual([
+    expect(openedAddresses()).toEqual([
       ratingAddress,
       privacyPolicyAddress,
     ]);

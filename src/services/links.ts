@@ -1,6 +1,6 @@
+import { buildSettings } from '../config';
 import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
-import { buildSettings } from '../utility/buildSettings';
 
 export const storePageAddress = `https://play.google.com/store/apps/details?id=${buildSettings.appStoreId}`;
 export const ratingAddress = `${storePageAddress}&hl=en_IN&gl=US`;

@@ -1,15 +1,26 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Vantremor } from '../main';
+import type { AppScreenProps, RootStackParamList, RouteName } from '../navigation';
 import type * as FakeShareSheet from '../platform/__mocks__/shareSheet';
 import type * as FakeAds from '../platform/__mocks__/unityAds';
 import type * as FakeOpener from '../platform/__mocks__/urlOpener';
-import { Vantremor } from '../main';
 
 /** The recording fake that stands in for the ad client in every test. */
 export const fakeAds = () => jest.requireMock<typeof FakeAds>('../platform/unityAds');
 
+/** How many calls of this kind the app has made to the fake ad client. */
+export const adCallCount = (kind: FakeAds.AdCall['call']) => fakeAds().adCalls.filter((call) => call.call === kind).length;
+
 /** The recording fakes of the URL opener and the share sheet. */
 export const fakeOpener = () => jest.requireMock<typeof FakeOpener>('../platform/urlOpener');
 export const fakeShareSheet = () => jest.requireMock<typeof FakeShareSheet>('../platform/shareSheet');
+
+/** The addresses the app has asked the fake opener to open, in order. */
+export const openedAddresses = () =>
+  fakeOpener().openerCalls.flatMap((call) => (call.call === 'open' ? [call.address] : []));
 
 /** Ad log lines written so far, in order. */
 export const logLines = () => jest.mocked(console.log).mock.calls.map((args) => String(args[0]));
@@ -17,9 +28,43 @@ export const logLines = () => jest.mocked(console.log).mock.calls.map((args) => 
 /** The heart on the card (or page) of the mod with this title. */
 export const heart = (title: string) => screen.getByRole('checkbox', { name: `Favourite: ${title}` });
 
+/** Each element shows exactly its text, in this order. */
+export function expectTexts(elements: ReturnType<typeof screen.getByText>[], texts: string[]) {
+  expect(elements).toHaveLength(texts.length);
+  elements.forEach((element, i) => expect(element).toHaveTextContent(texts[i]));
+}
+
 /** A user whose presses move the fake clock on, as real time would. */
 export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 export type User = ReturnType<typeof setupUser>;
+
+type StackPages = { [Name in RouteName]?: ComponentType<AppScreenProps<Name>> };
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/**
+ * Renders a bare stack of these pages, without the rest of the app, the
+ * first one open. `params` are each page's route parameters, left untyped so
+ * a test can hand a page ones no caller could.
+ */
+export function renderStack(pages: StackPages, params: { [Name in RouteName]?: unknown } = {}) {
+  const user = setupUser();
+  render(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {(Object.keys(pages) as RouteName[]).map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={pages[name] as ComponentType}
+            initialParams={params[name] as never}
+          />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return user;
+}
 
 export async function renderApp() {
   const user = setupUser();

@@ -1,5 +1,5 @@
 import { StyleSheet, Text } from 'react-native';
-import { fontStyle } from './fonts';
+import { fontStyle } from '../platform/fonts';
 
 // The Material icons the app draws, as characters of a font subset to just
 // these glyphs (scripts/subset-fonts.mjs); it loads with the text faces.

@@ -1,4 +1,4 @@
-// The device's logical screen size, recorded by the welcome page on each build.
+// The device's logical screen size, recorded by the welcome page on each render.
 export class ScreenUtil {
   static screenWidth = 0.0;
   static screenHeight: number;

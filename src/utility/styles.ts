@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { fontStyle } from './fonts';
+import { fontStyle } from '../platform/fonts';
 
 // Material red: the theme's primary swatch, the title bars, every raised
 // button, every heart and the selected tab item.

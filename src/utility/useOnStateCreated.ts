@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 
 /**
- * Runs `run` once per appearance of the calling page, while its first build
- * is made: before any child (a banner view, say) is mounted. An effect would
+ * Runs `run` once per appearance of the calling page, during its first
+ * render: before any child (a banner view, say) is mounted. An effect would
  * come too late, as children's effects run before their parent's.
  */
 export function useOnStateCreated(run: () => void): void {

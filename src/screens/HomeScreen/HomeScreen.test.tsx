@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { fakeAds, heart, logLines, openHome } from '../../testing/app';
+import { adCallCount, expectTexts, fakeAds, heart, logLines, openHome } from '../../testing/app';
 
 const titles = [
   'Sword Addon: Ruby Blade',
@@ -8,15 +8,14 @@ const titles = [
   'Much More Swords Addon',
 ];
 
-const shownTitles = () => screen.queryAllByText(/./).filter((node) => titles.includes(node.props.children));
-const count = (call: string) => fakeAds().adCalls.filter((c) => c.call === call).length;
+const shownTitles = () => screen.queryAllByText(new RegExp(`^(${titles.join('|')})$`));
 const bannerLogLines = () => logLines().filter((line) => line.startsWith('Banner Listener: '));
 
 describe('additions tab', () => {
   test('lists a banner row and the four mods in catalogue order, none a favourite', async () => {
     await openHome();
 
-    expect(shownTitles().map((node) => node.props.children)).toEqual(titles);
+    expectTexts(shownTitles(), titles);
     for (const title of titles) expect(heart(title)).not.toBeChecked();
     // The list's first row and the banner pinned under the list.
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
@@ -28,7 +27,7 @@ describe('additions tab', () => {
     await user.press(heart('Eatable Swords Addons'));
     expect(heart('Eatable Swords Addons')).toBeChecked();
     expect(heart('Sword Addon: Ruby Blade')).not.toBeChecked();
-    expect(screen.getByRole('tab', { name: 'Additions', selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Additions' })).toBeSelected();
 
     await user.press(heart('Eatable Swords Addons'));
     expect(heart('Eatable Swords Addons')).not.toBeChecked();
@@ -36,13 +35,13 @@ describe('additions tab', () => {
 
   test('heart taps keep both banner views', async () => {
     const user = await openHome();
-    const banners = count('bannerMounted');
+    const banners = adCallCount('bannerMounted');
     const lines = bannerLogLines().length;
 
     await user.press(heart('Sword Addon: Ruby Blade'));
     await user.press(heart('Much More Swords Addon'));
 
-    expect(count('bannerMounted')).toBe(banners);
+    expect(adCallCount('bannerMounted')).toBe(banners);
     fakeAds().listeners.banners.forEach((listener) => listener('loaded', { placementId: 'Banner_Android' }));
     expect(bannerLogLines()).toHaveLength(lines + 2);
   });
@@ -56,9 +55,9 @@ describe('favourites tab', () => {
 
     await user.press(screen.getByRole('tab', { name: 'Favourites' }));
 
-    expect(screen.getByRole('tab', { name: 'Favourites', selected: true })).toBeOnTheScreen();
-    expect(screen.getByRole('tab', { name: 'Additions', selected: false })).toBeOnTheScreen();
-    expect(shownTitles().map((node) => node.props.children)).toEqual([titles[1], titles[3]]);
+    expect(screen.getByRole('tab', { name: 'Favourites' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Additions' })).not.toBeSelected();
+    expectTexts(shownTitles(), [titles[1], titles[3]]);
     for (const box of screen.getAllByRole('checkbox')) expect(box).toBeChecked();
     // Only the pinned banner: the favourites list has no banner row.
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
@@ -85,14 +84,14 @@ describe('favourites tab', () => {
 describe('switching tabs', () => {
   test('shows each tab afresh: the ad network starts again and new banners are made', async () => {
     const user = await openHome();
-    const inits = count('initialize');
-    const banners = count('bannerMounted');
+    const inits = adCallCount('initialize');
+    const banners = adCallCount('bannerMounted');
 
     await user.press(screen.getByRole('tab', { name: 'Favourites' }));
     await user.press(screen.getByRole('tab', { name: 'Additions' }));
 
-    expect(count('initialize')).toBe(inits + 2);
-    expect(count('bannerMounted')).toBe(banners + 3);
+    expect(adCallCount('initialize')).toBe(inits + 2);
+    expect(adCallCount('bannerMounted')).toBe(banners + 3);
     expect(shownTitles()).toHaveLength(4);
   });
 

@@ -82,7 +82,7 @@ export function resetFavourites() {
   });
 }
 
-/** Toggles entry i's favourite flag: the catalogue's only write. */
+/** Toggles entry i's favourite flag: the one change the app makes to the catalogue. */
 export function toggleFavourite(index: number) {
   ItemDataList[index].isFav = !ItemDataList[index].isFav;
 }

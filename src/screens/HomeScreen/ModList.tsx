@@ -1,22 +1,22 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { pushAndWait, useAppNavigation } from '../navigation';
-import { ItemDataList, toggleFavourite } from '../screens/HomeScreen/ItemData';
-import { _unityBannerAds } from '../services/ads';
-import { pictureBox, pictureSource } from '../utility/pictures';
-import { shadow } from '../utility/shadows';
-import { Card } from './Card';
-import { Heart } from './Heart';
-import { PinnedBanner } from './PinnedBanner';
-import { TitleScroller } from './TitleScroller';
-import { Touchable } from './Touchable';
+import { Card } from '../../components/Card';
+import { Heart } from '../../components/Heart';
+import { PinnedBanner } from '../../components/PinnedBanner';
+import { TitleScroller } from '../../components/TitleScroller';
+import { Touchable } from '../../components/Touchable';
+import { pushAndWait, useAppNavigation } from '../../navigation';
+import { _unityBannerAds } from '../../services/ads';
+import { pictureBox, pictureSource } from '../../utility/pictures';
+import { shadow } from '../../utility/shadows';
+import { ItemDataList, toggleFavourite } from './ItemData';
 
 /** A row is a banner, or the card of the catalogue entry with that index. */
 export type ModRow = 'banner' | number;
 
 type Props = {
   rows: ModRow[];
-  /** Asks the page to rebuild after a change to the catalogue. */
+  /** Asks the page to render again after a change to the catalogue. */
   onChanged: () => void;
 };
 
@@ -66,16 +66,15 @@ const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
 });
 
 // The body of both mod lists: the rows, and a banner pinned under them.
-// `onChanged` must keep its identity across builds, or every card re-renders.
+// `onChanged` must keep its identity across renders, or every card re-renders.
 export function ModList({ rows, onChanged }: Props) {
   return (
     <View style={styles.page}>
       <FlatList
         style={styles.list}
         data={rows}
-        // Cards read the flags at render time; a changed flag must re-render them.
-        extraData={ItemDataList.map((item) => item.isFav).join()}
         keyExtractor={(row) => String(row)}
+        // Made afresh on each render, so the list renders again and a changed flag reaches its card.
         renderItem={({ item: row }) =>
           row === 'banner' ? (
             _unityBannerAds(styles.bannerRow)

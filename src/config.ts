@@ -1,4 +1,4 @@
-import type { BuildSettings } from '../../app.config';
+import type { BuildSettings } from '../app.config';
 
 // app.config.ts `extra` for this build, inlined when the bundle is built
 // (babel.config.js), so the app reads no config at run time.

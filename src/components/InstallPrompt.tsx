@@ -1,8 +1,8 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useBrowserBack } from '../platform/useBrowserBack';
 import { launchInBrowser, ratingAddress } from '../services/links';
-import { accentSwatch, columnWidth, whiteColor } from '../utility/styles';
-import { useBrowserBack } from '../utility/useBrowserBack';
 import { shadow } from '../utility/shadows';
+import { accentSwatch, columnWidth, whiteColor } from '../utility/styles';
 import { Touchable } from './Touchable';
 
 type Props = {
@@ -10,11 +10,10 @@ type Props = {
   onClose: () => void;
 };
 
-// The install prompt, a Material alert dialog. Built on React Native's Modal
-// rather than Paper's Dialog, whose animations ask for the native driver and
-// warn on every opening on web. A tap outside leaves it open; the system back
-// action closes it (Android's back button, the browser's back).
-export function RateAppPrompt({ visible, onClose }: Props) {
+// The install prompt, a Material alert dialog on React Native's Modal. A tap
+// outside leaves it open; the system back action closes it (Android's back
+// button, the browser's back).
+export function InstallPrompt({ visible, onClose }: Props) {
   useBrowserBack(visible, onClose);
   // A tap that lands while the prompt fades out is the tail of the one that closed it.
   const later = () => {

@@ -1,11 +1,9 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import type { AppScreenProps, RootStackParamList } from '../navigation';
-import { HomeScreen } from '../screens/HomeScreen';
-import { toggleFavourite } from '../screens/HomeScreen/ItemData';
-import { heart, setupUser } from '../testing/app';
+import type { AppScreenProps } from '../../navigation';
+import { heart, renderStack } from '../../testing/app';
+import { HomeScreen } from '.';
+import { toggleFavourite } from './ItemData';
 
 // A stand-in details page: shows the index it was opened with, and can flip
 // that entry's favourite before closing, as the real page's heart does.
@@ -22,20 +20,7 @@ function StubDetails({ route, navigation }: AppScreenProps<'DetailsScreen'>) {
   );
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-function renderHome() {
-  const user = setupUser();
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="HomeScreen" component={HomeScreen} />
-        <Stack.Screen name="DetailsScreen" component={StubDetails} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  return user;
-}
+const renderHome = () => renderStack({ HomeScreen, DetailsScreen: StubDetails });
 
 test.each([
   ['Sword Addon: Ruby Blade', 0],
