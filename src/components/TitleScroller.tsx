@@ -35,8 +35,8 @@ export function TitleScroller({ title, style, textStyle }: Props) {
       >
         <Text style={textStyle}>{title}</Text>
       </ScrollView>
-      {overflows && offset > 1 && <View style={[styles.fade, styles.start]} pointerEvents="none" />}
-      {overflows && offset + viewWidth < textWidth - 1 && <View style={[styles.fade, styles.end]} pointerEvents="none" />}
+      {overflows && offset > 1 && <View style={[styles.fade, styles.start]} />}
+      {overflows && offset + viewWidth < textWidth - 1 && <View style={[styles.fade, styles.end]} />}
     </View>
   );
 }
@@ -46,8 +46,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexGrow: 1,
   },
+  // Drawn over the title's ends, but never in the way of a swipe or a tap.
   fade: {
     position: 'absolute',
+    pointerEvents: 'none',
     top: 0,
     bottom: 0,
     width: fadeWidth,
