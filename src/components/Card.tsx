@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { shadow } from '../utility/shadows';
+import { shadow } from '../platform/shadows';
 import { whiteColor } from '../utility/styles';
 
 type Props = {

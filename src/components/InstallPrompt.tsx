@@ -1,7 +1,7 @@
 import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBrowserBack } from '../platform/useBrowserBack';
 import { launchInBrowser, ratingAddress } from '../services/links';
-import { shadow } from '../utility/shadows';
+import { shadow } from '../platform/shadows';
 import { accentSwatch, columnWidth, whiteColor } from '../utility/styles';
 import { Touchable } from './Touchable';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 import { accentColor, accentSwatch, buttonLabelStyle } from '../utility/styles';
-import { shadow } from '../utility/shadows';
+import { shadow } from '../platform/shadows';
 import { Touchable } from './Touchable';
 
 type Props = {

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons, type IconName } from '../utility/icons';
 import { accentColor, unselectedColor, whiteColor } from '../utility/styles';
-import { shadow } from '../utility/shadows';
+import { shadow } from '../platform/shadows';
 import { shade, Touchable } from './Touchable';
 
 export type Tab = { label: string; icon: IconName };

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accentColor, whiteColor } from '../utility/styles';
 import { BackArrow } from './BackArrow';
-import { shadow } from '../utility/shadows';
+import { shadow } from '../platform/shadows';
 
 type Props = {
   title: string;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { linearGradient } from '../utility/gradients';
+import { linearGradient } from '../platform/gradients';
 import { whiteColor } from '../utility/styles';
 
 type Props = {

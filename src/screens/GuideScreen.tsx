@@ -5,7 +5,7 @@ import { RaisedButton } from '../components/RaisedButton';
 import { TitledPage } from '../components/TitledPage';
 import { replaceRoute, useAppNavigation } from '../navigation';
 import { startAdNetwork } from '../services/ads';
-import { shadow } from '../utility/shadows';
+import { shadow } from '../platform/shadows';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 
 /** A guide topic: a question, its answer, and whether its panel is open. */

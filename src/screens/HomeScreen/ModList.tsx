@@ -8,7 +8,7 @@ import { Touchable } from '../../components/Touchable';
 import { pushAndWait, useAppNavigation } from '../../navigation';
 import { _unityBannerAds } from '../../services/ads';
 import { pictureBox, pictureSource } from '../../utility/pictures';
-import { shadow } from '../../utility/shadows';
+import { shadow } from '../../platform/shadows';
 import { ItemDataList, toggleFavourite } from './ItemData';
 
 /** A row is a banner, or the card of the catalogue entry with that index. */
