@@ -1,6 +1,7 @@
 // Shared pieces for the browser tests and the benchmark: the web export, a
 // small static server for it, headless Chromium, and a page that records
 // everything the console reports.
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
@@ -233,14 +234,21 @@ export function setUpApp() {
   return {
     /**
      * Opens the app at `path` (its first page unless told); resolves once the
-     * page and the app's second script have loaded, so that a press lands on
-     * the app's own page rather than the welcome page drawn before it.
+     * page and the app's second script have loaded and, at the first address,
+     * once the navigator's own welcome page is made (it starts the ad network),
+     * so that a press or a Tab lands on it rather than on the welcome page
+     * drawn before it, which is about to be swapped out.
      */
     async open({ path = '/', ...options } = {}) {
       const fixture = await openPage(browser, server.url, options);
       opened.push(fixture);
       // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
       await fixture.page.goto(server.url + path, { waitUntil: 'networkidle' });
+      if (path === '/') {
+        await eventually(() => assert.ok(adEvents(fixture.messages).includes('Init'), "the navigator's welcome page was never made"), {
+          timeout: 15_000,
+        });
+      }
       return fixture;
     },
   };
@@ -317,11 +325,30 @@ export function visibleBannerSlots(page) {
   );
 }
 
-/** Waits for running CSS animations and two frames, so a picture shows the settled page. */
+/**
+ * Waits for running CSS animations, the fonts, and a quarter second in which
+ * the DOM does not change (a page leaving the stack is removed a little after
+ * its transition), so a picture or a count shows the settled page.
+ */
 export function settled(page) {
   return page.evaluate(async () => {
     await Promise.all(document.getAnimations().map((animation) => animation.finished));
     await document.fonts.ready;
+    await new Promise((resolve) => {
+      let quiet;
+      const observer = new MutationObserver(() => {
+        clearTimeout(quiet);
+        quiet = setTimeout(done, 250);
+      });
+      const done = () => {
+        observer.disconnect();
+        clearTimeout(giveUp);
+        resolve();
+      };
+      const giveUp = setTimeout(done, 5_000);
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+      quiet = setTimeout(done, 250);
+    });
     await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
   });
 }

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { adEvents, countAdEvents, eventually, phoneViewport, setUpApp, visibleBannerSlots } from './harness.mjs';
+import { adEvents, countAdEvents, eventually, phoneViewport, settled, setUpApp, visibleBannerSlots } from './harness.mjs';
 
 // A browser as users have it: V8's optimising compilers on. They keep adding
 // machine code for hundreds of rounds, so the heap's total is no measure of a
@@ -47,6 +47,8 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   const cdp = await page.context().newCDPSession(page);
 
   const measure = async () => {
+    // Counted on the settled page: the details page leaves the DOM a little after its close.
+    await settled(page);
     // Chromium keeps each console line for DevTools, strings and all: not the page's memory.
     await cdp.send('Runtime.discardConsoleEntries');
     await cdp.send('HeapProfiler.collectGarbage');

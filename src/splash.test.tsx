@@ -21,10 +21,17 @@ jest.mock('./platform/fonts', () => ({
     ),
 }));
 
+// Loaded after the mocks, so the test sees what the app does as it starts; in
+// beforeAll with a limit of its own, as a cold cache transforms the whole app here.
+let Vantremor: typeof import('./main').Vantremor;
+let callsOnLoad: string[];
+beforeAll(() => {
+  ({ Vantremor } = jest.requireActual<typeof import('./main')>('./main'));
+  callsOnLoad = [...mockSplashCalls];
+}, 120_000);
+
 test('the splash stays up from launch until the fonts are ready, then goes with the first page drawn', async () => {
-  // Loaded here, so the test sees what the app does as it starts.
-  const { Vantremor } = jest.requireActual<typeof import('./main')>('./main');
-  expect(mockSplashCalls).toEqual(['preventAutoHideAsync']);
+  expect(callsOnLoad).toEqual(['preventAutoHideAsync']);
 
   render(<Vantremor />);
   await act(() => jest.advanceTimersByTimeAsync(1000));
