@@ -191,3 +191,85 @@ for (const width of [360, 412, 1280]) {
     );
   });
 }
+
+const boxOf = async (locator) => {
+  const box = await locator.boundingBox();
+  assert.ok(box, `${locator} is not drawn`);
+  return box;
+};
+// The drawn glyph of a heart, inside its larger tap area.
+const heartGlyph = (page, title) =>
+  page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true }).locator('[aria-hidden="true"]');
+const titles = [
+  'Sword Addon: Ruby Blade',
+  'Rocket Launchers, Landmines and Miniguns! Add-on',
+  'Eatable Swords Addons',
+  'Much More Swords Addon',
+];
+
+// Sizes and gaps the pages are drawn with, measured on a 360-wide phone.
+const measures = [
+  [
+    'the settings buttons are 50 high, 20 apart and 10 from the sides',
+    async (page) => {
+      await toHome(page);
+      await button(page, 'Settings').click();
+      await heading(page, 'Settings').waitFor();
+      const boxes = [];
+      for (const name of ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy']) {
+        boxes.push(await boxOf(button(page, name)));
+      }
+      for (const [i, { x, width, height }] of boxes.entries()) {
+        assert.deepEqual({ x, right: 360 - x - width, height }, { x: 10, right: 10, height: 50 }, `button ${i + 1}`);
+      }
+      const gaps = boxes.slice(1).map((box, i) => box.y - (boxes[i].y + boxes[i].height));
+      assert.deepEqual(gaps, [20, 20], 'the gaps between the buttons');
+    },
+  ],
+  [
+    "the details card starts 240 below the picture's top",
+    async (page) => {
+      await toHome(page);
+      await page.getByText('Eatable Swords Addons', { exact: true }).click();
+      const title = heading(page, 'Eatable Swords Addons');
+      await title.waitFor();
+      const [picture] = await loadedPictures(page, 5).then((all) => all.filter(({ width }) => width > 0));
+      // The card is the raised surface around the title.
+      const cardTop = await title.evaluate((element) => {
+        let card = element;
+        while (card && getComputedStyle(card).boxShadow === 'none') card = card.parentElement;
+        return card?.getBoundingClientRect().y;
+      });
+      assert.equal(cardTop - picture.y, 240, 'from the top of the picture to the top of the card');
+    },
+  ],
+  [
+    'the hearts on the cards are 30 by 30',
+    async (page) => {
+      await toHome(page);
+      for (const title of titles) {
+        const glyph = heartGlyph(page, title);
+        await glyph.scrollIntoViewIfNeeded();
+        const { width, height } = await boxOf(glyph);
+        assert.deepEqual({ width, height }, { width: 30, height: 30 }, `the heart of ${title}`);
+      }
+    },
+  ],
+  [
+    'the heart on the details page is 30 by 30',
+    async (page) => {
+      await toHome(page);
+      await page.getByText('Eatable Swords Addons', { exact: true }).click();
+      await heading(page, 'Eatable Swords Addons').waitFor();
+      const { width, height } = await boxOf(heartGlyph(page, 'Eatable Swords Addons'));
+      assert.deepEqual({ width, height }, { width: 30, height: 30 });
+    },
+  ],
+];
+
+for (const [name, check] of measures) {
+  test(`at 360 wide, ${name}`, async () => {
+    const { page } = await app.open({ viewport: { width: 360, height: 640 } });
+    await check(page);
+  });
+}
