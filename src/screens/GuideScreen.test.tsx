@@ -65,6 +65,18 @@ test('panels open and close independently, any number at once', async () => {
   await expectOpen(...headers);
 });
 
+test('the answers have four, one and two paragraphs', async () => {
+  const user = await openGuide();
+  for (const title of headers) await user.press(panel(title));
+  await expectOpen(...headers);
+
+  const paragraphs = answers.map((answer) => {
+    const text = screen.getByText(answer).props.children as string;
+    return text.split('\n\n').filter((paragraph) => paragraph.trim() !== '').length;
+  });
+  expect(paragraphs).toEqual([4, 1, 2]);
+});
+
 test('every visit starts with all panels closed', async () => {
   const user = await openGuide();
   await user.press(panel(headers[0]));
