@@ -23,10 +23,10 @@ module.exports = {
       setupFiles: ['<rootDir>/jest.setup.web.ts'],
     },
     {
-      // The project's own lint rules.
-      displayName: 'lint',
+      // The project's own lint rules, and the files its scripts write.
+      displayName: 'node',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/lint/**/*.test.js'],
+      testMatch: ['<rootDir>/lint/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
     },
   ],
 };

@@ -43,4 +43,3 @@ for (const { name, source, icons: isIconFace } of faces) {
     console.log(`${dir}/${name}.${ext}: ${subset.length} bytes`);
   }
 }
-writeFileSync(join(rootDir, 'assets/fonts/characters.txt'), characters);
