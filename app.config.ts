@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import accentSwatch from './src/utility/accentSwatch.json';
 
 export type BuildSettings = {
   adGameId: string;
@@ -6,7 +7,7 @@ export type BuildSettings = {
   privacyPolicyAddress: string;
 };
 
-const accentColor = '#F44336';
+const accentColor = accentSwatch[500];
 
 // Per-build settings: the shipped values, each of which a build may override
 // with the environment variable beside it. They are read here, when the config

@@ -1,13 +1,14 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
-import { settled, setUpApp } from './harness.mjs';
+import { accentSwatch, settled, setUpApp } from './harness.mjs';
 import { button, pageStates } from './pages.mjs';
 
 const app = setUpApp();
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
-const accent = '#f44336';
+// axe names colours in lower case.
+const accent = accentSwatch[500].toLowerCase();
 const white = '#ffffff';
 
 // What the audit finds and we keep, each by rule and element. Anything else fails.

@@ -5,6 +5,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { after, afterEach, before } from 'node:test';
@@ -12,6 +13,8 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
+/** The app's accent colours by shade ('#F44336' at 500), from where the app takes them. */
+export const accentSwatch = createRequire(import.meta.url)('../src/utility/accentSwatch.json');
 export const distDir = join(rootDir, 'dist');
 export const screenshotDir = join(rootDir, 'e2e', 'screenshots');
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { setUpApp } from './harness.mjs';
+import { accentSwatch, setUpApp } from './harness.mjs';
 
 const app = setUpApp();
 
@@ -17,7 +17,7 @@ test('the page can be installed as an app: manifest, icons, theme colour and lan
   }));
   assert.equal(head.lang, 'en-US');
   assert.equal(head.title, '');
-  assert.equal(head.themeColor, '#F44336');
+  assert.equal(head.themeColor, accentSwatch[500], 'the page\'s theme colour is the accent');
 
   const favicon = await page.request.get(head.favicon);
   assert.equal(favicon.status(), 200);
@@ -26,7 +26,8 @@ test('the page can be installed as an app: manifest, icons, theme colour and lan
   const manifest = await (await page.request.get(head.manifest)).json();
   assert.equal(manifest.name, 'Tavrelund');
   assert.equal(manifest.display, 'standalone');
-  assert.equal(manifest.theme_color, '#F44336');
+  assert.equal(manifest.theme_color, accentSwatch[500], 'the manifest\'s theme colour is the accent');
+  assert.equal(manifest.background_color, accentSwatch[500], 'the manifest\'s background colour is the accent');
   for (const icon of manifest.icons) {
     const response = await page.request.get(new URL(icon.src, head.manifest).href);
     assert.equal(response.status(), 200, `icon ${icon.src}`);
@@ -42,7 +43,10 @@ test("the maskable icon keeps the sword inside the circle every mask leaves", as
   assert.deepEqual(maskable.map((icon) => icon.sizes), ['512x512']);
 
   // The farthest pixel from the centre that is not the red ground.
-  const farthest = await page.evaluate(async (src) => {
+  // The icon's ground is textured in three shades of the accent.
+  const rgb = (hex) => [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(',');
+  const groundColours = [400, 500, 600].map((shade) => rgb(accentSwatch[shade]));
+  const farthest = await page.evaluate(async ([src, groundColours]) => {
     const image = new Image();
     image.src = src;
     await image.decode();
@@ -50,7 +54,7 @@ test("the maskable icon keeps the sword inside the circle every mask leaves", as
     const context = canvas.getContext('2d');
     context.drawImage(image, 0, 0);
     const { data } = context.getImageData(0, 0, 512, 512);
-    const ground = new Set(['244,67,54', '239,83,80', '229,57,53']);
+    const ground = new Set(groundColours);
     let far = 0;
     for (let y = 0; y < 512; y++) {
       for (let x = 0; x < 512; x++) {
@@ -59,7 +63,7 @@ test("the maskable icon keeps the sword inside the circle every mask leaves", as
       }
     }
     return far;
-  }, `/${maskable[0].src}`);
+  }, [`/${maskable[0].src}`, groundColours]);
   assert.ok(farthest > 100, `the sword is drawn (${farthest})`);
   assert.ok(farthest <= 0.4 * 512, `the sword reaches ${farthest.toFixed(0)} px from the centre`);
 });

@@ -5,6 +5,7 @@
 //   node scripts/draw-images.mjs
 import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -19,7 +20,9 @@ const GRID_W = 72;
 const GRID_H = 48;
 const CELL = 16;
 
-const ACCENT = '#F44336';
+const require = createRequire(import.meta.url);
+const ACCENT_SWATCH = require('../src/utility/accentSwatch.json');
+const ACCENT = ACCENT_SWATCH[500];
 
 // ---------------------------------------------------------------------------
 // Colour, randomness, canvas
@@ -612,7 +615,7 @@ const ICON_SWORD = { o: '#3b0a0a', l: '#ffffff', b: '#e6e6e6', d: '#a9a9b3', g: 
 const SHADOW = '#b71c1c';
 
 function redPattern(c, rng) {
-  texture(c, rng, 0, 0, c.w, c.h, [ACCENT, '#ef5350', '#e53935']);
+  texture(c, rng, 0, 0, c.w, c.h, [ACCENT, ACCENT_SWATCH[400], ACCENT_SWATCH[600]]);
 }
 
 /** The icons' sword with its drop shadow, top-left corner at (x, y). */

@@ -2,7 +2,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBrowserBack } from '../platform/useBrowserBack';
 import { launchInBrowser, ratingAddress } from '../services/links';
 import { shadow } from '../platform/shadows';
-import { accentSwatch, columnWidth, whiteColor } from '../utility/styles';
+import { accentShade, accentSwatch, columnWidth, whiteColor } from '../utility/styles';
 import { Touchable } from './Touchable';
 
 type Props = {
@@ -103,10 +103,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   hovered: {
-    backgroundColor: 'rgba(244, 67, 54, 0.04)',
+    backgroundColor: accentShade(0.04),
   },
   pressed: {
-    backgroundColor: 'rgba(244, 67, 54, 0.12)',
+    backgroundColor: accentShade(0.12),
   },
   buttonLabel: {
     fontSize: 14,

@@ -1,21 +1,18 @@
 import type { TextStyle } from 'react-native';
 import { fontStyle } from '../platform/fonts';
+import swatch from './accentSwatch.json';
 
 // Material red: the theme's primary swatch, the title bars, every raised
-// button, every heart and the selected tab item.
-export const accentSwatch = {
-  50: '#FFEBEE',
-  100: '#FFCDD2',
-  200: '#EF9A9A',
-  300: '#E57373',
-  400: '#EF5350',
-  500: '#F44336',
-  600: '#E53935',
-  700: '#D32F2F',
-  800: '#C62828',
-  900: '#B71C1C',
-} as const;
+// button, every heart and the selected tab item. Kept as JSON, the one place
+// the app config, the drawn icons and the browser tests read it from too.
+export const accentSwatch = swatch;
 export const accentColor = accentSwatch[500];
+
+/** The accent at this opacity, for press and hover shades. */
+export function accentShade(opacity: number) {
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(accentColor.slice(at, at + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
+}
 
 export const whiteColor = '#FFFFFF';
 // Behind the lists and pages with a title bar.
