@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, loadedPictures, phoneViewport, setUpApp, visibleBannerSlots } from './harness.mjs';
+import { modTitles } from './pages.mjs';
 
 const app = setUpApp();
 
@@ -170,8 +171,8 @@ for (const width of [360, 412, 1280]) {
   test(`at ${width} wide, picture boxes are as wide as their proportions give, never wider than their container`, async () => {
     const { page } = await app.open({ viewport: { width, height: 800 } });
     await toHome(page);
-    const cards = await pictureBoxes(page, 4);
-    assert.equal(cards.length, 4, JSON.stringify(cards));
+    const cards = await pictureBoxes(page, modTitles.length);
+    assert.equal(cards.length, modTitles.length, `one picture per mod: ${JSON.stringify(cards)}`);
     for (const card of cards) {
       const expected = Math.min(240 * 1.5, card.room);
       assert.deepEqual({ width: card.width, height: card.height }, { width: expected, height: 240 }, JSON.stringify(card));
@@ -182,7 +183,7 @@ for (const width of [360, 412, 1280]) {
     await page.getByText('Much More Swords Addon', { exact: true }).click();
     await heading(page, 'Much More Swords Addon').waitFor();
     // The list's pictures stay loaded beneath, hidden: the shown one is the fifth.
-    const [details, ...others] = await pictureBoxes(page, 5);
+    const [details, ...others] = await pictureBoxes(page, modTitles.length + 1);
     assert.deepEqual(others, []);
     assert.deepEqual(
       { x: details.x, y: details.y, width: details.width, height: details.height },
@@ -200,12 +201,6 @@ const boxOf = async (locator) => {
 // The drawn glyph of a heart, inside its larger tap area.
 const heartGlyph = (page, title) =>
   page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true }).locator('[aria-hidden="true"]');
-const titles = [
-  'Sword Addon: Ruby Blade',
-  'Rocket Launchers, Landmines and Miniguns! Add-on',
-  'Eatable Swords Addons',
-  'Much More Swords Addon',
-];
 
 // Sizes and gaps the pages are drawn with, measured on a 360-wide phone.
 const measures = [
@@ -233,7 +228,7 @@ const measures = [
       await page.getByText('Eatable Swords Addons', { exact: true }).click();
       const title = heading(page, 'Eatable Swords Addons');
       await title.waitFor();
-      const [picture] = await loadedPictures(page, 5).then((all) => all.filter(({ width }) => width > 0));
+      const [picture] = await loadedPictures(page, modTitles.length + 1).then((all) => all.filter(({ width }) => width > 0));
       // The card is the raised surface around the title.
       const cardTop = await title.evaluate((element) => {
         let card = element;
@@ -247,7 +242,7 @@ const measures = [
     'the hearts on the cards are 30 by 30',
     async (page) => {
       await toHome(page);
-      for (const title of titles) {
+      for (const title of modTitles) {
         const glyph = heartGlyph(page, title);
         await glyph.scrollIntoViewIfNeeded();
         const { width, height } = await boxOf(glyph);

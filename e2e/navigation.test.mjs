@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, setUpApp, visibleBannerSlots } from './harness.mjs';
+import { heartTitles, modTitles } from './pages.mjs';
 
 const app = setUpApp();
 
@@ -13,7 +14,7 @@ async function assertHome(page) {
   await eventually(async () => {
     assert.equal(pathOf(page), '/home');
     assert.equal(await page.getByRole('tab', { name: 'Additions', exact: true }).getAttribute('aria-selected'), 'true');
-    assert.equal(await page.getByRole('checkbox', { name: /^Favourite: / }).count(), 4);
+    assert.deepEqual(await heartTitles(page), modTitles, 'the additions list: one card per mod, in catalogue order');
   });
 }
 

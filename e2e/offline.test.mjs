@@ -1,15 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, loadedPictures, setUpApp, settled } from './harness.mjs';
+import { heartTitles, modTitles } from './pages.mjs';
 
 const app = setUpApp();
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const hearts = (page) => page.getByRole('checkbox', { name: /^Favourite: / });
 const pathOf = (page) => new URL(page.url()).pathname;
-const favourite = 'Eatable Swords Addons';
+const favourite = modTitles[2];
 
 /** What a step of the run shows: its address, the font faces drawn so far, and how many pictures. */
 async function shown(page, pictures) {
@@ -32,7 +32,7 @@ async function typicalRun(page) {
 
   await button(page, 'Tavrelund').click();
   await heading(page, 'MODs').waitFor();
-  await eventually(async () => assert.equal(await hearts(page).count(), 4));
+  await eventually(async () => assert.deepEqual(await heartTitles(page), modTitles, 'the additions list: one card per mod'));
   steps.home = await shown(page, 4);
 
   await page.getByText(favourite, { exact: true }).click();
@@ -49,7 +49,7 @@ async function typicalRun(page) {
   await button(page, 'Back').click();
   await heading(page, favourite).waitFor({ state: 'detached' });
   await tab(page, 'Favourites').click();
-  await eventually(async () => assert.equal(await hearts(page).count(), 1));
+  await eventually(async () => assert.deepEqual(await heartTitles(page), [favourite], 'the favourites list: the marked mod alone'));
   assert.equal(await page.getByRole('checkbox', { name: `Favourite: ${favourite}`, exact: true }).getAttribute('aria-checked'), 'true');
   steps.favourites = await shown(page, 1);
   return steps;
@@ -71,7 +71,7 @@ test('once loaded, the app runs with the network gone, a reload included: same p
   // A reload starts the app again from the cache, at the page it was on.
   await page.reload();
   await heading(page, 'MODs').waitFor();
-  await eventually(async () => assert.equal(await hearts(page).count(), 4));
+  await eventually(async () => assert.deepEqual(await heartTitles(page), modTitles, 'the additions list: one card per mod'));
   await page.getByText(favourite, { exact: true }).click();
   await heading(page, favourite).waitFor();
   assert.deepEqual(await shown(page, 1), expected.details);

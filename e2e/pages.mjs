@@ -3,6 +3,20 @@
 import assert from 'node:assert/strict';
 import { eventually } from './harness.mjs';
 
+/** The catalogue's titles, in order. */
+export const modTitles = [
+  'Sword Addon: Ruby Blade',
+  'Rocket Launchers, Landmines and Miniguns! Add-on',
+  'Eatable Swords Addons',
+  'Much More Swords Addon',
+];
+
+/** The titles of the mods whose hearts the page shows, top to bottom. */
+export const heartTitles = (page) =>
+  page
+    .getByRole('checkbox', { name: /^Favourite: / })
+    .evaluateAll((hearts) => hearts.map((heart) => heart.getAttribute('aria-label').replace(/^Favourite: /, '')));
+
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 

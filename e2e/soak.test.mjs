@@ -1,18 +1,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { adEvents, countAdEvents, eventually, phoneViewport, settled, setUpApp, visibleBannerSlots } from './harness.mjs';
+import { heartTitles, modTitles } from './pages.mjs';
 
 // A browser as users have it: V8's optimising compilers on. They keep adding
 // machine code for hundreds of rounds, so the heap's total is no measure of a
 // leak; what a leak would grow is measured instead, after a full collection.
 const app = setUpApp();
 
-const titles = [
-  'Sword Addon: Ruby Blade',
-  'Rocket Launchers, Landmines and Miniguns! Add-on',
-  'Eatable Swords Addons',
-  'Much More Swords Addon',
-];
+const titles = modTitles;
 const rounds = 100;
 const baselineRound = 10;
 
@@ -65,13 +61,12 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
 
   const button = (name) => page.getByRole('button', { name, exact: true });
   const tab = (name) => page.getByRole('tab', { name, exact: true });
-  const hearts = page.getByRole('checkbox', { name: /^Favourite: / });
   const selected = (name) =>
     eventually(async () => assert.equal(await tab(name).getAttribute('aria-selected'), 'true', name));
 
   await button('Tavrelund').click();
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
-  await eventually(async () => assert.equal(await hearts.count(), titles.length));
+  await eventually(async () => assert.deepEqual(await heartTitles(page), titles, 'the additions list: one card per mod'));
   const from = messages.length;
 
   // The other tests check that each control takes a real tap; here only what a
@@ -98,11 +93,11 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
 
     await press(tab('Favourites'));
     await selected('Favourites');
-    await eventually(async () => assert.equal(await hearts.count(), marked ? 1 : 0, `favourites in round ${round}`));
+    await eventually(async () => assert.deepEqual(await heartTitles(page), marked ? [title] : [], `favourites in round ${round}`));
 
     await press(tab('Additions'));
     await selected('Additions');
-    await eventually(async () => assert.equal(await hearts.count(), titles.length, `additions in round ${round}`));
+    await eventually(async () => assert.deepEqual(await heartTitles(page), titles, `additions in round ${round}`));
 
     if (round === baselineRound || round === rounds) measured[round] = await measure();
   }

@@ -14,19 +14,14 @@ import {
   setUpApp,
   visibleBannerSlots,
 } from './harness.mjs';
+import { heartTitles, modTitles } from './pages.mjs';
 
-const titles = [
-  'Sword Addon: Ruby Blade',
-  'Rocket Launchers, Landmines and Miniguns! Add-on',
-  'Eatable Swords Addons',
-  'Much More Swords Addon',
-];
+const titles = modTitles;
 const favourite = titles[2];
 
 const app = setUpApp();
 
 const heartOf = (page, title) => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
-const anyHeart = (page) => page.getByRole('checkbox', { name: /^Favourite: / });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
@@ -100,7 +95,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   for (const name of ['Guide', 'Settings']) await button(page, name).waitFor();
   assert.equal(await button(page, 'Back').count(), 0, 'nothing lies beneath the first home page');
   await assertAdEvents(messages, from, { Init: 1 });
-  assert.equal(await anyHeart(page).count(), titles.length);
+  assert.deepEqual(await heartTitles(page), titles, 'the additions list: one card per mod, in catalogue order');
   await assertHearts(page, []);
   const [row, pinned] = await visibleBannerSlots(page);
   const tops = [];
@@ -167,7 +162,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   from = messages.length;
   await tab(page, 'Favourites').click();
   await assertSelectedTab(page, 'Favourites');
-  await eventually(async () => assert.equal(await anyHeart(page).count(), 1));
+  await eventually(async () => assert.deepEqual(await heartTitles(page), [favourite], 'the favourites list: the marked mod alone'));
   assert.equal(await heartOf(page, favourite).getAttribute('aria-checked'), 'true');
   assert.ok(await page.getByText(favourite, { exact: true }).isVisible());
   for (const title of titles.filter((t) => t !== favourite)) {
@@ -180,7 +175,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
 
   // Taking the heart off empties the list at once; the pinned banner stays.
   await heartOf(page, favourite).click();
-  await eventually(async () => assert.equal(await anyHeart(page).count(), 0));
+  await eventually(async () => assert.deepEqual(await heartTitles(page), [], 'the favourites list is empty'));
   assert.equal(await page.getByText(favourite, { exact: true }).count(), 0);
   assert.equal((await visibleBannerSlots(page)).length, 1);
   await assertSelectedTab(page, 'Favourites');
