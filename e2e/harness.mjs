@@ -206,6 +206,24 @@ export async function eventually(check, { timeout = 5_000, interval = 50 } = {})
 }
 
 /**
+ * Loads the app at `path` in a page from `openPage()`; resolves once the page
+ * and the app's second script have loaded and, at the first address, once the
+ * navigator's own welcome page is made (it starts the ad network), so that a
+ * press or a Tab lands on it rather than on the welcome page drawn before it,
+ * which is about to be swapped out.
+ */
+export async function goToApp({ page, messages }, baseURL, path) {
+  const from = messages.length;
+  // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
+  await page.goto(baseURL + path, { waitUntil: 'networkidle' });
+  if (path === '/') {
+    await eventually(() => assert.ok(adEvents(messages, from).includes('Init'), "the navigator's welcome page was never made"), {
+      timeout: 15_000,
+    });
+  }
+}
+
+/**
  * For a test file: one server and one browser for the whole file, and
  * `app.open()` for a fresh page. After every test, no open page may have
  * logged a new error or warning.
@@ -235,23 +253,11 @@ export function setUpApp() {
   });
 
   return {
-    /**
-     * Opens the app at `path` (its first page unless told); resolves once the
-     * page and the app's second script have loaded and, at the first address,
-     * once the navigator's own welcome page is made (it starts the ad network),
-     * so that a press or a Tab lands on it rather than on the welcome page
-     * drawn before it, which is about to be swapped out.
-     */
+    /** Opens the app at `path` (its first page unless told) in a fresh page, as `goToApp()` does. */
     async open({ path = '/', ...options } = {}) {
       const fixture = await openPage(browser, server.url, options);
       opened.push(fixture);
-      // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
-      await fixture.page.goto(server.url + path, { waitUntil: 'networkidle' });
-      if (path === '/') {
-        await eventually(() => assert.ok(adEvents(fixture.messages).includes('Init'), "the navigator's welcome page was never made"), {
-          timeout: 15_000,
-        });
-      }
+      await goToApp(fixture, server.url, path);
       return fixture;
     },
   };

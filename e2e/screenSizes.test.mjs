@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { test } from 'node:test';
-import { eventually, loadedPictures, screenshotDir, settled, setUpApp } from './harness.mjs';
-import { button, heading, pageStates, toHome } from './pages.mjs';
+import { eventually, loadedPictures, settled, setUpApp } from './harness.mjs';
+import { button, heading, toHome } from './pages.mjs';
 
 const app = setUpApp();
 
@@ -89,25 +87,6 @@ test('at 1280 wide cards, raised buttons, icon buttons and tabs answer a hoverin
     // Let go away from it, so nothing is pressed.
     await page.mouse.move(1, 1);
     await page.mouse.up();
-  }
-});
-
-test('screenshots of every page at 360, 412 and 1280 wide', async () => {
-  for (const viewport of [
-    { width: 360, height: 740 },
-    { width: 412, height: 915 },
-    desktop,
-  ]) {
-    const dir = join(screenshotDir, String(viewport.width));
-    mkdirSync(dir, { recursive: true });
-    for (const [name, path, reach] of pageStates) {
-      const { page, close } = await app.open({ path, viewport });
-      await reach(page);
-      await page.mouse.move(1, 1);
-      await settled(page);
-      await page.screenshot({ path: join(dir, `${name}.png`) });
-      await close();
-    }
   }
 });
 

@@ -16,6 +16,8 @@ describe('additions tab', () => {
     await openHome();
 
     expectTexts(shownTitles(), titles);
+    // One card for each mod, and no other.
+    expect(screen.getAllByRole('link', { name: /^Open / })).toHaveLength(titles.length);
     for (const title of titles) expect(heart(title)).not.toBeChecked();
     // The list's first row and the banner pinned under the list.
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
