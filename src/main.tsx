@@ -64,8 +64,14 @@ export function Vantremor() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PhoneColumn>
-        {/* The app has no title of its own: the browser tab stays empty. */}
-        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
+        {/* The app has no title of its own: the browser tab stays empty. Its
+            texts are English only, so it reads left to right in any language. */}
+        <NavigationContainer
+          ref={_navigatorKey}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          direction="ltr"
+        >
           <Stack.Navigator
             initialRouteName="Welcome"
             screenOptions={{ headerShown: false }}
