@@ -52,7 +52,7 @@ test("on iOS too, each page's own status bar style is applied", () => {
 function prebuildAndroid() {
   const root = join(__dirname, '..');
   const project = mkdtempSync(join(tmpdir(), 'tavrelund-prebuild-'));
-  const skipped = new Set(['node_modules', '.git', 'android', 'ios', 'dist', 'dist-android', '.expo', 'bench', 'e2e']);
+  const skipped = new Set(['node_modules', '.git', '.ci', 'android', 'ios', 'dist', 'dist-android', '.expo', 'bench', 'e2e']);
   cpSync(root, project, { recursive: true, filter: (path) => path === root || !skipped.has(basename(path)) });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
   const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
