@@ -66,12 +66,7 @@ export function Vantremor() {
       <PhoneColumn>
         {/* The app has no title of its own: the browser tab stays empty. Its
             texts are English only, so it reads left to right in any language. */}
-        <NavigationContainer
-          ref={_navigatorKey}
-          linking={linking}
-          documentTitle={{ enabled: false }}
-          direction="ltr"
-        >
+        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }} direction="ltr">
           <Stack.Navigator
             initialRouteName="Welcome"
             screenOptions={{ headerShown: false }}
