@@ -58,11 +58,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    // Android 11 and older tint the overscroll glow and some system parts with it.
+    primaryColor: accentColor,
     icon: './assets/images/icon.png',
     android: {
       // The store id is the application id.
       package: buildSettings.appStoreId,
       versionCode: 1,
+      // Nothing is stored, so there is nothing to back up.
+      allowBackup: false,
       // The template asks for these, but the app opens no files, draws over
       // nothing and never vibrates: the store listing should not show them.
       blockedPermissions: [
@@ -87,6 +91,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       themeColor: accentColor,
     },
     plugins: [
+      './plugins/withLightLeftToRight',
       'expo-font',
       'expo-asset',
       [

@@ -1,8 +1,9 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import type { RootStackParamList } from './navigation';
 import { toggleFavourite } from './screens/HomeScreen/ItemData';
-import { fakeAds, heart, openHome, renderApp, type User } from './testing/app';
+import { fakeAds, heart, openHome, renderApp, resizeWindow, type User } from './testing/app';
 
 // Keeps hold of the app's navigator, so a test can ask it for a route by name
 // as a page would.
@@ -71,20 +72,42 @@ describe('routes no page asks for', () => {
 const topStatusBarStyle = () =>
   screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'RNSScreen').at(-1)?.props.statusBarStyle;
 
-describe('status bar icons stand out against each page', () => {
+describe('status bar icons stand out against what is under them', () => {
+  const phone = Dimensions.get('window');
+  beforeEach(() => resizeWindow(360, 780));
+  afterEach(() => resizeWindow(phone.width, phone.height));
+
   const open = (name: string) => async (user: User) => {
     await user.press(screen.getByRole('button', { name }));
     await screen.findByRole('heading', { name });
   };
-  test.each<[page: string, style: 'dark' | 'light', reach: (user: User) => Promise<unknown>]>([
-    ['home, under its red title bar', 'light', async () => {}],
-    ['details, white', 'dark', (user) => user.press(screen.getByText('Eatable Swords Addons'))],
-    ['guide, under its red title bar', 'light', open('Guide')],
-    ['settings, under its red title bar', 'light', open('Settings')],
-  ])('%s: %s icons', async (_page, style, reach) => {
+  const pages: [page: string, redTitleBar: boolean, reach: (user: User) => Promise<unknown>][] = [
+    ['home', true, async () => {}],
+    ['details', false, (user) => user.press(screen.getByText('Eatable Swords Addons'))],
+    ['guide', true, open('Guide')],
+    ['settings', true, open('Settings')],
+  ];
+  // A phone's width: the red title bars fill the width under the status bar.
+  // Wider (a tablet, an unfolded phone): a 480 column, the light page beside it.
+  describe.each([
+    [360, 'light'],
+    [800, 'dark'],
+  ])('%i wide', (width, overTitleBar) => {
+    test.each(pages)('%s page', async (_page, redTitleBar, reach) => {
+      resizeWindow(width, 780);
+      const user = await openHome();
+      await reach(user);
+      expect(topStatusBarStyle()).toBe(redTitleBar ? overTitleBar : 'dark');
+    });
+  });
+
+  test('they follow the window as the phone turns or unfolds', async () => {
     const user = await openHome();
-    await reach(user);
-    expect(topStatusBarStyle()).toBe(style);
+    await open('Settings')(user);
+    resizeWindow(780, 360);
+    expect(topStatusBarStyle()).toBe('dark');
+    resizeWindow(360, 780);
+    expect(topStatusBarStyle()).toBe('light');
   });
 
   test('the welcome page, light behind the bar: dark icons', async () => {

@@ -2,9 +2,10 @@ import { NavigationContainer, useNavigationContainerRef } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageFocus } from './components/PageFocus';
-import { PhoneColumn } from './components/PhoneColumn';
+import { isWideWindow, PhoneColumn } from './components/PhoneColumn';
 import { linking } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
 import { useAppFonts } from './platform/fonts';
@@ -27,7 +28,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Each page sets its own status bar icons: light over the red title bars,
 // dark over the light pages. (One app-wide entry would win over them all.)
-const overTitleBar = { statusBarStyle: 'light' } as const;
+const overRedBar = { statusBarStyle: 'light' } as const;
 const overLightPage = { statusBarStyle: 'dark' } as const;
 
 // The argument comes from a caller (or, on web, an address), so its index is
@@ -52,6 +53,9 @@ export function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
 export function Vantremor() {
   const _navigatorKey = useNavigationContainerRef<RootStackParamList>();
   const fontsReady = useAppFonts();
+  // A title bar fills the width under the status bar only as wide as a phone:
+  // beside the column of a wider window the status bar is over the light page.
+  const overTitleBar = isWideWindow(useWindowDimensions().width) ? overLightPage : overRedBar;
   useEffect(() => {
     if (fontsReady) void SplashScreen.hideAsync();
   }, [fontsReady]);
@@ -60,8 +64,9 @@ export function Vantremor() {
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PhoneColumn>
-        {/* The app has no title of its own: the browser tab stays empty. */}
-        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
+        {/* The app has no title of its own: the browser tab stays empty. Its
+            texts are English only, so it reads left to right in any language. */}
+        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }} direction="ltr">
           <Stack.Navigator
             initialRouteName="Welcome"
             screenOptions={{ headerShown: false }}

@@ -1,5 +1,8 @@
+import { AndroidConfig } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { basename, join } from 'node:path';
 
 type Entry = { $: Record<string, string>; _?: string };
 
@@ -41,4 +44,68 @@ test('the light appearance is enforced on Android', () => {
 
 test("on iOS too, each page's own status bar style is applied", () => {
   expect(ios.infoPlist.UIViewControllerBasedStatusBarAppearance).toBe(true);
+});
+
+// The Android project prebuild writes, offline, into a copy of the app in a
+// temporary folder (prebuild also edits package.json). The app's own code is
+// only in the real project, not in the introspection above.
+function prebuildAndroid() {
+  const root = join(__dirname, '..');
+  const project = mkdtempSync(join(tmpdir(), 'tavrelund-prebuild-'));
+  const skipped = new Set(['node_modules', '.git', '.ci', 'android', 'ios', 'dist', 'dist-android', '.expo', 'bench', 'e2e']);
+  cpSync(root, project, { recursive: true, filter: (path) => path === root || !skipped.has(basename(path)) });
+  symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
+  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
+    cwd: project,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stderr}`);
+  return project;
+}
+
+describe('the generated Android project', () => {
+  let main: string;
+  let project: string | undefined;
+  beforeAll(() => {
+    project = prebuildAndroid();
+    main = join(project, 'android/app/src/main');
+  }, 180_000);
+  afterAll(() => {
+    if (project) rmSync(project, { recursive: true, force: true });
+  });
+
+  const mainApplication = () => {
+    const file = readdirSync(join(main, 'java'), { recursive: true, encoding: 'utf8' }).find(
+      (path) => basename(path) === 'MainApplication.kt',
+    );
+    return readFileSync(join(main, 'java', file!), 'utf8');
+  };
+  const applicationAttributes = async () =>
+    AndroidConfig.Manifest.getMainApplicationOrThrow(
+      await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml')),
+    ).$;
+
+  test('the app is light from the start of the process, before React Native or any activity starts', () => {
+    const source = mainApplication();
+    const onCreate = source.slice(source.indexOf('override fun onCreate()'));
+    const lightAt = onCreate.indexOf('AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.MODE_NIGHT_NO)');
+    expect(source).toMatch(/^import androidx\.appcompat\.app\.AppCompatDelegate$/m);
+    expect(lightAt).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
+    expect(lightAt).toBeLessThan(onCreate.indexOf('loadReactNative(this)'));
+  });
+
+  test.each([
+    // Nothing is stored: nothing to back up.
+    ['android:allowBackup', 'false'],
+    // Without it, React Native and Android lay every page out left to right, whatever the language.
+    ['android:supportsRtl', 'false'],
+  ])('the manifest sets %s="%s"', async (attribute, value) => {
+    expect((await applicationAttributes())[attribute]).toBe(value);
+  });
+
+  test('the theme\'s primary colour is the accent', async () => {
+    const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(main, 'res/values/colors.xml') });
+    expect(colors.resources.color?.find(({ $ }) => $.name === 'colorPrimary')?._).toBe('#F44336');
+  });
 });

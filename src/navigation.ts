@@ -1,5 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { onSystemBack } from './platform/systemBack';
 
 // "Welcome" is the navigator's first page, and "NotFound" the page for an
 // address that names none; no page asks for either by name.
@@ -68,12 +70,39 @@ export function pushAndWait(navigation: AppNavigation, request: RouteRequest): P
 const leavingTime = 300;
 let revealed: { key: string; at: number } | undefined;
 
+function justRevealed(navigation: AppNavigation) {
+  const { routes, index } = navigation.getState();
+  return revealed?.key === routes[index].key && Date.now() - revealed.at < leavingTime;
+}
+
 /** Closes the page `navigation` belongs to, if it is the top one and not just revealed. */
 export function closePage(navigation: AppNavigation) {
-  if (!navigation.isFocused() || !navigation.canGoBack()) return;
+  if (!navigation.isFocused() || !navigation.canGoBack() || justRevealed(navigation)) return;
   const { routes, index } = navigation.getState();
-  const now = Date.now();
-  if (revealed?.key === routes[index].key && now - revealed.at < leavingTime) return;
-  revealed = { key: routes[index - 1].key, at: now };
+  revealed = { key: routes[index - 1].key, at: Date.now() };
   navigation.goBack();
+}
+
+/**
+ * While the calling page is on top, the system back action closes it as its
+ * arrow does, under the same guard; on the bottom page it leaves the app.
+ * React Native asks the newest listener first, so every page but the first
+ * (mounted with the navigator, and a bottom page) answers before React
+ * Navigation's own handler.
+ */
+export function useSystemBack() {
+  const navigation = useAppNavigation();
+  useEffect(
+    () =>
+      onSystemBack(() => {
+        if (!navigation.isFocused()) return false;
+        // The second press of a quick double: it must not close the page it
+        // revealed, nor leave the app from the bottom page.
+        if (justRevealed(navigation)) return true;
+        if (!navigation.canGoBack()) return false;
+        closePage(navigation);
+        return true;
+      }),
+    [navigation],
+  );
 }

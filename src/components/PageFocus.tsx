@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSystemBack } from '../navigation';
 import { focusPage } from '../platform/pageFocus';
 
 type Props = {
@@ -8,8 +9,9 @@ type Props = {
 };
 
 // Wraps every page: the page is the document's main content, and each time
-// it comes to the front, focus follows it.
+// it comes to the front, focus follows it. The system back action closes it.
 export function PageFocus({ navigation, children }: Props) {
+  useSystemBack();
   const page = useRef<View>(null);
   const lastFocused = useRef<unknown>(null);
 

@@ -6,11 +6,13 @@ import { columnWidth, pageColor } from '../utility/styles';
 // keeps a phone's width in a centred column rather than stretching.
 const wideFrom = 600;
 
+export const isWideWindow = (width: number) => width > wideFrom;
+
 export function PhoneColumn({ children }: { children: ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.outside}>
-      <View testID="app-column" style={[styles.column, width > wideFrom && styles.narrowed]}>
+      <View testID="app-column" style={[styles.column, isWideWindow(width) && styles.narrowed]}>
         {children}
       </View>
     </View>

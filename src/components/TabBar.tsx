@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons, type IconName } from '../utility/icons';
 import { accentColor, unselectedColor, whiteColor } from '../utility/styles';
 import { shadow } from '../platform/shadows';
@@ -22,8 +22,10 @@ const keySteps: Record<string, (index: number, count: number) => number> = {
   End: (_index, count) => count - 1,
 };
 
-// The bottom tab bar. For a keyboard it is one stop: the arrow keys move
-// between the tabs and select the one they reach.
+// The bottom tab bar. For a keyboard on the web it is one stop: the arrow
+// keys move between the tabs and select the one they reach. Android's keyboard
+// and D-pad focus moves from view to view by itself, and a tabIndex of -1
+// there would leave the other tab out of reach, so both tabs stay focusable.
 export function TabBar({ tabs, selected, onSelect, panelId }: Props) {
   const items = useRef<(View | null)[]>([]);
 
@@ -47,7 +49,7 @@ export function TabBar({ tabs, selected, onSelect, panelId }: Props) {
             aria-label={label}
             aria-selected={isSelected}
             aria-controls={panelId}
-            tabIndex={isSelected ? 0 : -1}
+            tabIndex={isSelected || Platform.OS !== 'web' ? 0 : -1}
             onPress={() => onSelect(index)}
             onKey={(key) => {
               const step = keySteps[key];

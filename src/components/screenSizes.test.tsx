@@ -1,6 +1,6 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { openHome } from '../testing/app';
+import { openHome, resizeWindow as resize } from '../testing/app';
 
 const titles = [
   'Sword Addon: Ruby Blade',
@@ -13,11 +13,6 @@ const columnWidth = () => StyleSheet.flatten(screen.getByTestId('app-column').pr
 
 const phone = Dimensions.get('window');
 afterEach(() => resize(phone.width, phone.height));
-
-const resize = (width: number, height: number) =>
-  act(() => {
-    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
-  });
 
 test.each([
   [412, 915, undefined],

@@ -1,4 +1,5 @@
 import { useFonts } from 'expo-font';
+import { useEffect, useState } from 'react';
 import type { TextStyle } from 'react-native';
 import { fontFaces, type FontFamily, type FontWeight } from './fontFaces';
 
@@ -15,8 +16,24 @@ const faces = Object.fromEntries(
   fontFaces.map(({ family, weight, file }) => [faceName(family, weight), file]),
 );
 
-/** True once the faces are ready, or failed to load (then system fonts show). */
+// The splash waits for the faces, and expo-font's loader has no time limit.
+const fontWaitLimit = 4000;
+
+/**
+ * True once the faces are ready, or failed to load, or took longer than the
+ * limit: then the faces still missing show as system fonts.
+ */
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(faces);
-  return loaded || error !== null;
+  const settled = loaded || error !== null;
+  const [waitedOut, setWaitedOut] = useState(false);
+  useEffect(() => {
+    if (settled) return;
+    const timer = setTimeout(() => {
+      console.warn(`The fonts were not in after ${fontWaitLimit} ms: starting with those that are`);
+      setWaitedOut(true);
+    }, fontWaitLimit);
+    return () => clearTimeout(timer);
+  }, [settled]);
+  return settled || waitedOut;
 }

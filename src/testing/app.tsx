@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
+import { Dimensions } from 'react-native';
 import { Vantremor } from '../main';
 import type { AppScreenProps, RootStackParamList, RouteName } from '../navigation';
 import type * as FakeShareSheet from '../platform/__mocks__/shareSheet';
@@ -33,6 +34,12 @@ export function expectTexts(elements: ReturnType<typeof screen.getByText>[], tex
   expect(elements).toHaveLength(texts.length);
   elements.forEach((element, i) => expect(element).toHaveTextContent(texts[i]));
 }
+
+/** Gives the app a window of this size, as a turn or a resize would. */
+export const resizeWindow = (width: number, height: number) =>
+  act(() => {
+    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
+  });
 
 /** A user whose presses move the fake clock on, as real time would. */
 export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
