@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
+import { accentColor } from './utility/styles';
 
 type Entry = { $: Record<string, string>; _?: string };
 
@@ -106,6 +107,6 @@ describe('the generated Android project', () => {
 
   test('the theme\'s primary colour is the accent', async () => {
     const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(main, 'res/values/colors.xml') });
-    expect(colors.resources.color?.find(({ $ }) => $.name === 'colorPrimary')?._).toBe('#F44336');
+    expect(colors.resources.color?.find(({ $ }) => $.name === 'colorPrimary')?._).toBe(accentColor);
   });
 });
