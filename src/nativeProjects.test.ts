@@ -54,8 +54,14 @@ describe('the Android project a development build compiles', () => {
   beforeAll(() => {
     project = mkdtempSync(join(tmpdir(), 'tavrelund-prebuild-'));
     const skipped = new Set([
-      ...['node_modules', '.git', '.expo', 'android'],
-      ...['dist', 'dist-android', 'bench/.reference', 'e2e/screenshots'],
+      'node_modules',
+      '.git',
+      '.expo',
+      'android',
+      'dist',
+      'dist-android',
+      'bench/.reference',
+      'e2e/screenshots',
     ]);
     cpSync(root, project, { recursive: true, filter: (path) => !skipped.has(relative(root, path)) });
     symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
