@@ -14,7 +14,8 @@ import expo.modules.kotlin.records.Record
 
 // Every call resolves with whether it worked once the SDK has answered, and
 // reports each of the SDK's events as { event, args }. Which listener an event
-// reaches is for the JavaScript side to decide.
+// reaches is for the JavaScript side to decide. The SDK's listener parameters
+// are taken as non-null, as its own Kotlin implements them.
 class UnityAdsModule : Module() {
   override fun definition() = ModuleDefinition {
     Name("UnityAds")
@@ -29,8 +30,8 @@ class UnityAdsModule : Module() {
           promise.resolve(true)
         }
 
-        override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError?, message: String?) {
-          sendEvent("onInit", adEvent("error", mapOf("error" to error?.name.orEmpty(), "message" to message.orEmpty())))
+        override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError, message: String) {
+          sendEvent("onInit", adEvent("error", mapOf("error" to error.name, "message" to message)))
           promise.resolve(false)
         }
       })
@@ -45,29 +46,29 @@ class UnityAdsModule : Module() {
         promise.resolve(false)
       }
       UnityAds.load(placementId, object : IUnityAdsLoadListener {
-        override fun onUnityAdsAdLoaded(loadedId: String?) {
+        override fun onUnityAdsAdLoaded(loadedId: String) {
           report("ready", emptyMap())
           // The ad shows over whichever activity is in front once it has loaded.
           val activity = appContext.currentActivity ?: return failed("NO_ACTIVITY", "No activity to show the ad on")
           UnityAds.show(activity, placementId, object : IUnityAdsShowListener {
-            override fun onUnityAdsShowStart(shownId: String?) = report("started", emptyMap())
+            override fun onUnityAdsShowStart(shownId: String) = report("started", emptyMap())
 
             // A click on a video is not one of the events the app reports.
-            override fun onUnityAdsShowClick(shownId: String?) = Unit
+            override fun onUnityAdsShowClick(shownId: String) = Unit
 
-            override fun onUnityAdsShowComplete(shownId: String?, state: UnityAds.UnityAdsShowCompletionState?) {
+            override fun onUnityAdsShowComplete(shownId: String, state: UnityAds.UnityAdsShowCompletionState) {
               val skipped = state == UnityAds.UnityAdsShowCompletionState.SKIPPED
-              report(if (skipped) "skipped" else "complete", mapOf("state" to state?.name.orEmpty()))
+              report(if (skipped) "skipped" else "complete", mapOf("state" to state.name))
               promise.resolve(true)
             }
 
-            override fun onUnityAdsShowFailure(shownId: String?, error: UnityAds.UnityAdsShowError?, message: String?) =
-              failed(error?.name.orEmpty(), message.orEmpty())
+            override fun onUnityAdsShowFailure(shownId: String, error: UnityAds.UnityAdsShowError, message: String) =
+              failed(error.name, message)
           })
         }
 
-        override fun onUnityAdsFailedToLoad(loadedId: String?, error: UnityAds.UnityAdsLoadError?, message: String?) =
-          failed(error?.name.orEmpty(), message.orEmpty())
+        override fun onUnityAdsFailedToLoad(loadedId: String, error: UnityAds.UnityAdsLoadError, message: String) =
+          failed(error.name, message)
       })
     }
 

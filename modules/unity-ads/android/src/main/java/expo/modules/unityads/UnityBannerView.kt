@@ -22,12 +22,12 @@ class UnityBannerView(context: Context, appContext: AppContext) : ExpoView(conte
   private var banner: BannerView? = null
 
   private val listener = object : BannerView.Listener() {
-    override fun onBannerLoaded(bannerAdView: BannerView?) = report("loaded", emptyMap())
+    override fun onBannerLoaded(bannerAdView: BannerView) = report("loaded", emptyMap())
 
-    override fun onBannerClick(bannerAdView: BannerView?) = report("clicked", emptyMap())
+    override fun onBannerClick(bannerAdView: BannerView) = report("clicked", emptyMap())
 
-    override fun onBannerFailedToLoad(bannerAdView: BannerView?, errorInfo: BannerErrorInfo?) =
-      report("error", mapOf("error" to errorInfo?.errorCode?.name.orEmpty(), "message" to errorInfo?.errorMessage.orEmpty()))
+    override fun onBannerFailedToLoad(bannerAdView: BannerView, errorInfo: BannerErrorInfo) =
+      report("error", mapOf("error" to errorInfo.errorCode?.name.orEmpty(), "message" to errorInfo.errorMessage.orEmpty()))
   }
 
   init {
