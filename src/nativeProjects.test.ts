@@ -2,7 +2,7 @@ import { AndroidConfig } from 'expo/config-plugins';
 import { spawnSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { basename, join } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { accentColor } from './utility/styles';
 
 type Entry = { $: Record<string, string>; _?: string };
@@ -48,20 +48,23 @@ test("on iOS too, each page's own status bar style is applied", () => {
 });
 
 // The Android project prebuild writes, offline, into a copy of the app in a
-// temporary folder (prebuild also edits package.json). The app's own code is
-// only in the real project, not in the introspection above.
+// temporary folder (prebuild also edits package.json), so this checkout gains
+// no android/. The app's own code is only in the real project, not in the
+// introspection above.
+function run(cwd: string, command: string, args: string[]) {
+  const result = spawnSync(command, args, { cwd, env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' }, encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed:\n${result.stderr}`);
+  return result.stdout;
+}
+
 function prebuildAndroid() {
   const root = join(__dirname, '..');
   const project = mkdtempSync(join(tmpdir(), 'tavrelund-prebuild-'));
+  // Top-level folders only: the Unity Ads module's own android/ must come along.
   const skipped = new Set(['node_modules', '.git', '.ci', 'android', 'ios', 'dist', 'dist-android', '.expo', 'bench', 'e2e']);
-  cpSync(root, project, { recursive: true, filter: (path) => path === root || !skipped.has(basename(path)) });
+  cpSync(root, project, { recursive: true, filter: (path) => !skipped.has(relative(root, path)) });
   symlinkSync(join(root, 'node_modules'), join(project, 'node_modules'));
-  const result = spawnSync('npx', ['expo', 'prebuild', '--platform', 'android', '--no-install'], {
-    cwd: project,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) throw new Error(`expo prebuild failed:\n${result.stderr}`);
+  run(project, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
   return project;
 }
 
@@ -108,5 +111,29 @@ describe('the generated Android project', () => {
   test('the theme\'s primary colour is the accent', async () => {
     const colors = await AndroidConfig.Resources.readResourcesXMLAsync({ path: join(main, 'res/values/colors.xml') });
     expect(colors.resources.color?.find(({ $ }) => $.name === 'colorPrimary')?._).toBe(accentColor);
+  });
+  test('links the Unity Ads module, whose Gradle file brings a pinned 4.x SDK from Maven Central', () => {
+    // What the project's settings.gradle asks autolinking for when Gradle runs.
+    const settings = readFileSync(join(project!, 'android', 'settings.gradle'), 'utf8');
+    expect(settings).toContain('expoAutolinking.useExpoModules()');
+    const resolved = run(project!, 'node', [
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'resolve',
+      '--platform',
+      'android',
+      '--json',
+    ]);
+    const { modules } = JSON.parse(resolved) as {
+      modules: { packageName: string; projects: { sourceDir: string; modules: { classifier: string }[] }[] }[];
+    };
+    const [unityAds] = modules.find(({ packageName }) => packageName === 'unity-ads')?.projects ?? [];
+    expect(unityAds.modules).toEqual([expect.objectContaining({ classifier: 'expo.modules.unityads.UnityAdsModule' })]);
+
+    const gradle = readFileSync(join(unityAds.sourceDir, 'build.gradle'), 'utf8');
+    expect(gradle).toMatch(/^\s*implementation 'com\.unity3d\.ads:unity-ads:4\.\d+\.\d+'$/m);
+    expect(readFileSync(join(project!, 'android', 'build.gradle'), 'utf8')).toContain('mavenCentral()');
   });
 });

@@ -1,12 +1,14 @@
 import { useEffect, useRef, type ComponentType } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import { nativeAdClient } from './unityAdsNative';
 
-// Stand-in for the Unity Ads client, which cannot be installed in this build.
-// It keeps the client's contract (calls return at once, events arrive later)
-// and claims nothing it did not do: with no ad network to reach, starting up,
-// videos and banners all end in an error event, and the results are false.
-// Banner slots stay empty at their full size, except on web, where the client
-// has no banner view at all.
+// The Unity Ads client: the native one where the build has it (a development
+// or store build for Android), and elsewhere (the web, Expo Go, the tests) a
+// stand-in. The stand-in keeps the client's contract (calls return at once,
+// events arrive later) and claims nothing it did not do: with no ad network to
+// reach, starting up, videos and banners all end in an error event, and the
+// results are false. Its banner slots stay empty at their full size, except on
+// web, where the client has no banner view at all.
 
 export type AdEventArgs = Readonly<Record<string, string>>;
 export type VideoAdEvent = 'ready' | 'started' | 'complete' | 'skipped' | 'error';
@@ -61,7 +63,7 @@ function NoBannerView({ style }: BannerViewProps) {
   return <View testID="banner-slot" style={[style, { height: 0 }]} />;
 }
 
-export const adClient: AdClient = {
+const standIn: AdClient = {
   async initialize(gameId, _testMode, listener) {
     initListener = listener;
     await Promise.resolve();
@@ -76,3 +78,5 @@ export const adClient: AdClient = {
   },
   BannerView: Platform.OS === 'web' ? NoBannerView : EmptyBannerView,
 };
+
+export const adClient: AdClient = nativeAdClient ?? standIn;
