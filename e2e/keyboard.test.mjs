@@ -131,7 +131,8 @@ test('pages opened from the title bar take the focus, and give it back on return
     await page.keyboard.press('Enter');
     await heading(page, name).waitFor();
     await assertFocus(page, 'heading', name);
-    await pressUntil(page, 'Tab', 'button', 'Back', 1);
+    // The arrow comes before the title, as it is drawn.
+    await pressUntil(page, 'Shift+Tab', 'button', 'Back', 1);
     await page.keyboard.press('Enter');
     await heading(page, 'MODs').waitFor();
     await assertFocus(page, 'button', name);

@@ -28,9 +28,6 @@ test('at 1280 wide the app is a centred 480 column, measured inside as on a phon
   for (const name of ['Additions', 'Favourites']) {
     assert.equal((await boxOf(page.getByRole('tab', { name, exact: true }))).width, 240, name);
   }
-  // Outside the column: the page colour, not a stretched page.
-  const outside = await page.evaluate(([x, y]) => getComputedStyle(document.elementFromPoint(x, y)).backgroundColor, [100, 400]);
-  assert.equal(outside, 'rgb(250, 250, 250)');
 
   await page.getByRole('link', { name: 'Open Eatable Swords Addons', exact: true }).click();
   await heading(page, 'Eatable Swords Addons').waitFor();
@@ -41,6 +38,86 @@ test('at 1280 wide the app is a centred 480 column, measured inside as on a phon
   await button(page, 'Download').click();
   const dialog = await boxOf(page.getByRole('alertdialog', { name: 'Rate App', exact: true }));
   assert.ok(dialog.left >= column.left && dialog.right <= column.right, `the prompt fits the column: ${JSON.stringify(dialog)}`);
+});
+
+/** The colour drawn at this point: the nearest background that is not transparent. */
+const colourAt = (page, x, y) =>
+  page.evaluate(
+    ([x, y]) => {
+      for (let e = document.elementFromPoint(x, y); e; e = e.parentElement) {
+        const colour = getComputedStyle(e).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+      }
+      return null;
+    },
+    [x, y],
+  );
+
+const surround = 'rgb(230, 230, 230)';
+const pageColour = 'rgb(250, 250, 250)';
+
+for (const width of [768, 1280]) {
+  test(`at ${width} wide the column stands on a darker neutral, and every page inside keeps the page colour`, async () => {
+    const { page } = await app.open({ path: '/nowhere', viewport: { width, height: 800 } });
+    await page.getByText('This page was not found.', { exact: true }).waitFor();
+    const margin = (width - 480) / 2;
+    const beside = [margin / 2, width - margin / 2];
+    // The not-found page too: its own colour used to show as a grey column.
+    assert.deepEqual(
+      [await colourAt(page, beside[0], 600), await colourAt(page, width / 2, 600), await colourAt(page, beside[1], 600)],
+      [surround, pageColour, surround],
+    );
+
+    await page.goto('/home');
+    await heading(page, 'MODs').waitFor();
+    // Between two cards of the list.
+    const first = await page.getByRole('link', { name: 'Open Sword Addon: Ruby Blade', exact: true }).boundingBox();
+    assert.deepEqual(
+      [await colourAt(page, beside[0], 400), await colourAt(page, width / 2, first.y + first.height + 5)],
+      [surround, pageColour],
+    );
+  });
+}
+
+// 200 % zoom on a 412-wide phone leaves about 206 CSS pixels.
+test('zoomed in to 206 wide, every title bar shows its whole title between its controls', async () => {
+  const { page } = await app.open({ viewport: { width: 206, height: 420 } });
+  await toHome(page);
+  const boxes = async (title) => {
+    const titleBox = await heading(page, title).evaluate((element) => {
+      const { left, right, width } = element.getBoundingClientRect();
+      return { left, right, width, cut: element.scrollWidth > element.clientWidth };
+    });
+    const controls = [];
+    for (const name of ['Back', 'Guide', 'Settings']) {
+      const control = button(page, name);
+      if ((await control.count()) === 1 && (await control.isVisible())) controls.push(await boxOf(control.locator('*').first()));
+    }
+    return { titleBox, controls };
+  };
+  for (const [title, open] of [
+    ['MODs', async () => {}],
+    ['Guide', () => button(page, 'Guide').click()],
+    ['Settings', () => button(page, 'Settings').click()],
+  ]) {
+    await open();
+    await heading(page, title).waitFor();
+    const { titleBox, controls } = await boxes(title);
+    assert.ok(titleBox.width > 0 && !titleBox.cut, `${title}: ${JSON.stringify(titleBox)}`);
+    for (const control of controls) {
+      assert.ok(control.right <= titleBox.left || control.left >= titleBox.right, `${title} clear of ${JSON.stringify(control)}`);
+    }
+    if (title !== 'MODs') await button(page, 'Back').click();
+    await heading(page, 'MODs').waitFor();
+  }
+});
+
+test('on a 360-wide phone the title keeps its centred place, 112 from each side', async () => {
+  const { page } = await app.open({ viewport: { width: 360, height: 740 } });
+  await toHome(page);
+  assert.deepEqual(await boxOf(heading(page, 'MODs')), { left: 112, right: 248, width: 136 });
+  await button(page, 'Settings').click();
+  assert.deepEqual(await boxOf(heading(page, 'Settings')), { left: 112, right: 248, width: 136 });
 });
 
 test('phones on their side get the column too', async () => {

@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { fontStyle } from '../platform/fonts';
 import { MaterialIcons } from '../utility/icons';
 import { blackColor, unselectedColor, whiteColor } from '../utility/styles';
+import { useReduceMotion } from '../utility/useReduceMotion';
 import { shade, Touchable } from './Touchable';
 
 type Props = {
@@ -16,8 +17,10 @@ type Props = {
 const duration = 200;
 
 // One panel of a Material expansion panel list: a tap anywhere on the header
-// opens or closes it, and both the body and the header's extra space animate.
+// opens or closes it, and both the body and the header's extra space animate
+// (unless the user asked for no animations).
 export function ExpansionPanel({ title, body, isExpanded, onToggle }: Props) {
+  const reduceMotion = useReduceMotion();
   const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
   const [bodyHeight, setBodyHeight] = useState(0);
   // The body stays in the tree while it closes, and leaves it once closed.
@@ -25,12 +28,17 @@ export function ExpansionPanel({ title, body, isExpanded, onToggle }: Props) {
   const bodyShown = isExpanded || !closed;
 
   useEffect(() => {
-    const animation = Animated.timing(progress, { toValue: isExpanded ? 1 : 0, duration, useNativeDriver: false });
+    const animation = Animated.timing(progress, {
+      toValue: isExpanded ? 1 : 0,
+      // A timing of no duration ends at once, in this call.
+      duration: reduceMotion ? 0 : duration,
+      useNativeDriver: false,
+    });
     animation.start(({ finished }) => {
       if (finished) setClosed(!isExpanded);
     });
     return () => animation.stop();
-  }, [isExpanded, progress]);
+  }, [isExpanded, progress, reduceMotion]);
 
   const extraSpace = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 16] });
   const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });

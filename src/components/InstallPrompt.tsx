@@ -1,4 +1,5 @@
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ModalLayer } from '../platform/modalLayer';
 import { useBrowserBack } from '../platform/useBrowserBack';
 import { launchInBrowser, ratingAddress } from '../services/links';
 import { shadow } from '../platform/shadows';
@@ -10,9 +11,10 @@ type Props = {
   onClose: () => void;
 };
 
-// The install prompt, a Material alert dialog on React Native's Modal. A tap
-// outside leaves it open; the system back action closes it (Android's back
-// button, the browser's back).
+// The install prompt, a Material alert dialog. A tap outside leaves it open;
+// the system back action closes it (Android's back button, Escape, the
+// browser's back). The page that shows it hides itself from assistive
+// technology while it is open.
 export function InstallPrompt({ visible, onClose }: Props) {
   useBrowserBack(visible, onClose);
   // A tap that lands while the prompt fades out is the tail of the one that closed it.
@@ -20,15 +22,21 @@ export function InstallPrompt({ visible, onClose }: Props) {
     if (visible) onClose();
   };
   return (
-    // Named too: on web the Modal wraps the alert dialog in a dialog of its own.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} aria-label="Rate App">
+    <ModalLayer visible={visible} onRequestClose={onClose}>
       <View style={styles.scrim}>
-        <View role="alertdialog" aria-label="Rate App" style={styles.dialog}>
-          <Text role="heading" style={styles.title}>
+        <View
+          role="alertdialog"
+          aria-labelledby="install-prompt-title"
+          aria-describedby="install-prompt-text"
+          style={styles.dialog}
+        >
+          <Text role="heading" nativeID="install-prompt-title" style={styles.title}>
             Rate App
           </Text>
           <ScrollView style={styles.content}>
-            <Text style={styles.text}>The Map has been installed. Do you want to rate us?</Text>
+            <Text nativeID="install-prompt-text" style={styles.text}>
+              The Map has been installed. Do you want to rate us?
+            </Text>
           </ScrollView>
           <View style={styles.actions}>
             <TextButton label="LATER" onPress={later} />
@@ -36,7 +44,7 @@ export function InstallPrompt({ visible, onClose }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

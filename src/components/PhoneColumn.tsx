@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { columnWidth, pageColor } from '../utility/styles';
+import { columnWidth, pageColor, surroundColor } from '../utility/styles';
 
 // Wider than this (desktop browsers, tablets, phones on their side), the app
 // keeps a phone's width in a centred column rather than stretching.
@@ -22,13 +22,14 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   outside: {
     flex: 1,
-    backgroundColor: pageColor,
+    backgroundColor: surroundColor,
   },
   column: {
     flex: 1,
     width: '100%',
     alignSelf: 'center',
     overflow: 'hidden',
+    backgroundColor: pageColor,
   },
   narrowed: {
     maxWidth: columnWidth,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { accentColor, whiteColor } from '../utility/styles';
 import { BackArrow } from './BackArrow';
@@ -14,16 +14,28 @@ type Props = {
   actions?: ReactNode;
 };
 
+// The title keeps this much room at each side, whatever stands there, so it
+// stays centred in the whole bar.
+const titleMargin = 112;
+// Narrower than this (a small phone zoomed in), those margins would leave the
+// title too little room: it takes the space between the controls instead.
+const centredFrom = 2 * titleMargin + 96;
+
 export function TitleBar({ title, back = false, backSize, actions }: Props) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
+      {/* In the order a screen reader reads them: the arrow, the title, the actions. */}
       <View style={styles.row}>
-        {/* The title is centred in the whole bar, whatever stands at its ends. */}
-        <Text role="heading" style={styles.title} numberOfLines={1}>
+        {back && <BackArrow size={backSize} color={whiteColor} style={styles.back} />}
+        <Text
+          role="heading"
+          style={[styles.title, width >= centredFrom ? styles.centred : styles.between]}
+          numberOfLines={1}
+        >
           {title}
         </Text>
-        {back && <BackArrow size={backSize} color={whiteColor} style={styles.back} />}
         <View style={styles.actions}>{actions}</View>
       </View>
     </View>
@@ -42,16 +54,22 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
     textAlign: 'center',
     textAlignVertical: 'center',
     lineHeight: 56,
-    marginHorizontal: 112,
     color: whiteColor,
     fontSize: 20,
     fontWeight: '500',
+  },
+  centred: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    marginHorizontal: titleMargin,
+  },
+  between: {
+    flex: 1,
+    marginHorizontal: 16,
   },
   back: {
     marginLeft: 16,

@@ -35,10 +35,12 @@ test('turning the phone narrows the app to the column and back, keeping the page
   expect(screen.getByRole('heading', { name: 'MODs' })).toBeOnTheScreen();
 });
 
-test.each(titles)('the card of "%s" is a link named after it, holding its heart', async (title) => {
+// Beside each other, not one inside the other: a screen reader reaches each control on its own.
+test.each(titles)('the card of "%s" is a link named after it, with its heart beside it', async (title) => {
   const user = await openHome();
   const card = screen.getByRole('link', { name: `Open ${title}` });
-  expect(within(card).getByRole('checkbox', { name: `Favourite: ${title}` })).not.toBeChecked();
+  expect(within(card).queryByRole('checkbox')).not.toBeOnTheScreen();
+  expect(screen.getByRole('checkbox', { name: `Favourite: ${title}` })).not.toBeChecked();
 
   await user.press(card);
   expect(await screen.findByRole('heading', { name: title })).toBeOnTheScreen();

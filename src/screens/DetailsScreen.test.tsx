@@ -2,7 +2,17 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, Modal } from 'react-native';
 import { DetailsRoute } from '../main';
 import { ratingAddress } from '../services/links';
-import { expectConsoleError, expectTexts, fakeAds, fakeOpener, heart, logLines, openHome, renderStack } from '../testing/app';
+import {
+  expectConsoleError,
+  expectTexts,
+  fakeAds,
+  fakeOpener,
+  heart,
+  logLines,
+  openHome,
+  renderStack,
+  setReduceMotion,
+} from '../testing/app';
 
 async function openDetails(title: string) {
   const user = await openHome();
@@ -93,6 +103,30 @@ describe('the install prompt', () => {
     await user.press(screen.getByText('LATER'));
     await waitFor(() => expect(prompt()).not.toBeOnTheScreen());
     expect(screen.getByRole('heading', { name: 'Eatable Swords Addons' })).toBeOnTheScreen();
+  });
+
+  test('hides the page behind it from TalkBack while it is open', async () => {
+    const user = await openPrompt();
+
+    expect(screen.queryByRole('button', { name: 'Download' })).not.toBeOnTheScreen();
+    expect(screen.queryByRole('heading', { name: 'Eatable Swords Addons' })).not.toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'LATER' })).toBeOnTheScreen();
+
+    await user.press(screen.getByText('LATER'));
+    await waitFor(() => expect(prompt()).not.toBeOnTheScreen());
+    expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen();
+  });
+
+  test.each([
+    [false, 'fade'],
+    [true, 'none'],
+  ])('with "Remove animations" %p it comes and goes with the animation %p', async (reduce, animationType) => {
+    const user = await openDetails('Eatable Swords Addons');
+    setReduceMotion(reduce);
+
+    await user.press(screen.getByRole('button', { name: 'Download' }));
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animationType);
+    setReduceMotion(false);
   });
 
   // A tap outside is checked in the browser suite, where a real click can land beside the dialog.

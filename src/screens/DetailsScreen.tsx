@@ -48,35 +48,43 @@ export function DetailsScreen({ selectedIndex }: Props) {
   };
 
   return (
-    <SafeAreaView style={styles.page}>
-      <View style={styles.upper}>
-        <Image
-          source={pictureSource(item.img)}
-          resizeMode="stretch"
-          style={[styles.picture, pictureBox(item.img, 280)]}
-        />
-        <Animated.ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
-          <Animated.View style={[styles.back, { transform: [{ translateY: scrollY }] }]}>
-            <BackArrow size={40} color={whiteColor} scrim />
-          </Animated.View>
-          <Card style={styles.card}>
-            <View style={styles.cardContent}>
-              <View style={styles.titleRow}>
-                <Text role="heading" style={[kTitleStyleDetails, styles.title]}>
-                  {item.title}
-                </Text>
-                <Heart title={item.title} isFav={item.isFav} onToggle={toggle} />
+    <>
+      {/* Behind the open prompt, out of reach of the keyboard and screen readers: inert
+          on the web; on Android, Modal's window covers the page but leaves it in TalkBack's reach. */}
+      <SafeAreaView
+        style={styles.page}
+        inert={promptVisible}
+        importantForAccessibility={promptVisible ? 'no-hide-descendants' : 'auto'}
+      >
+        <View style={styles.upper}>
+          <Image
+            source={pictureSource(item.img)}
+            resizeMode="stretch"
+            style={[styles.picture, pictureBox(item.img, 280)]}
+          />
+          <Animated.ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
+            <Animated.View style={[styles.back, { transform: [{ translateY: scrollY }] }]}>
+              <BackArrow size={40} color={whiteColor} scrim />
+            </Animated.View>
+            <Card style={styles.card}>
+              <View style={styles.cardContent}>
+                <View style={styles.titleRow}>
+                  <Text role="heading" style={[kTitleStyleDetails, styles.title]}>
+                    {item.title}
+                  </Text>
+                  <Heart title={item.title} isFav={item.isFav} onToggle={toggle} />
+                </View>
+                <Text style={[kSubheadding, styles.label]}>Decription</Text>
+                <Text style={ksubTitlestyle}>{item.desc}</Text>
+                <RaisedButton label="Download" onPress={_showMyDialog} style={styles.download} />
               </View>
-              <Text style={[kSubheadding, styles.label]}>Decription</Text>
-              <Text style={ksubTitlestyle}>{item.desc}</Text>
-              <RaisedButton label="Download" onPress={_showMyDialog} style={styles.download} />
-            </View>
-          </Card>
-        </Animated.ScrollView>
-      </View>
-      <PinnedBanner />
+            </Card>
+          </Animated.ScrollView>
+        </View>
+        <PinnedBanner />
+      </SafeAreaView>
       <InstallPrompt visible={promptVisible} onClose={() => setPromptVisible(false)} />
-    </SafeAreaView>
+    </>
   );
 }
 

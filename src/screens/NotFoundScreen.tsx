@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BackArrow } from '../components/BackArrow';
-import { blackColor } from '../utility/styles';
+import { blackColor, pageColor } from '../utility/styles';
 
 type Props = {
   message: string;
@@ -24,6 +24,7 @@ export function NotFoundScreen({ message }: Props) {
 const styles = StyleSheet.create({
   page: {
     flex: 1,
+    backgroundColor: pageColor,
   },
   back: {
     margin: 8,

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Dimensions } from 'react-native';
+import { AccessibilityInfo, Dimensions } from 'react-native';
 import { Vantremor } from '../main';
 import type { AppScreenProps, RootStackParamList, RouteName } from '../navigation';
 import type * as FakeShareSheet from '../platform/__mocks__/shareSheet';
@@ -97,4 +97,17 @@ export async function openHome() {
   await user.press(screen.getByRole('button', { name: 'Tavrelund' }));
   await screen.findByText('MODs');
   return user;
+}
+
+/**
+ * Turns the system's "Remove animations" on or off, as Android tells a
+ * running app (React Native's mock records who listens). Call it once the
+ * app is drawn.
+ */
+export function setReduceMotion(on: boolean) {
+  // The mock's calls are typed by the last of its overloads only.
+  const calls = jest.mocked(AccessibilityInfo.addEventListener).mock.calls as unknown as [string, (on: boolean) => void][];
+  const listeners = calls.filter(([event]) => event === 'reduceMotionChanged').map(([, listener]) => listener);
+  expect(listeners).not.toHaveLength(0);
+  act(() => listeners.forEach((listener) => listener(on)));
 }

@@ -30,6 +30,8 @@ export const heartSize = 30;
 
 // The app's width on screens wider than a phone.
 export const columnWidth = 480;
+// Beside that column: a shade darker than the page, so the column reads as the app's frame.
+export const surroundColor = '#E6E6E6';
 
 export const grayColor = '#A0ACBD';
 export const blackColor = '#323E4F';

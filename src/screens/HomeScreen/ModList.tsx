@@ -9,6 +9,7 @@ import { pushAndWait, useAppNavigation } from '../../navigation';
 import { _unityBannerAds } from '../../services/ads';
 import { pictureBox, pictureSource } from '../../utility/pictures';
 import { shadow } from '../../platform/shadows';
+import { heartSize } from '../../utility/styles';
 import { ItemDataList, toggleFavourite } from './ItemData';
 
 /** A row is a banner, or the card of the catalogue entry with that index. */
@@ -41,7 +42,8 @@ const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
   };
   return (
     <View style={styles.cardSpace}>
-      {/* A link: it opens the mod's page, and may hold the heart and the title's scroller. */}
+      {/* The link opens the mod's page; the heart is drawn over its corner as a
+          sibling, so that neither control holds the other. */}
       <Touchable
         role="link"
         aria-label={`Open ${item.title}`}
@@ -57,10 +59,10 @@ const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
           <View style={styles.titleRow}>
             {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
             <TitleScroller title={item.title} style={styles.titleScroll} textStyle={styles.title} />
-            <Heart title={item.title} isFav={isFav} onToggle={toggle} style={styles.heart} />
           </View>
         </Card>
       </Touchable>
+      <Heart title={item.title} isFav={isFav} onToggle={toggle} style={styles.heart} />
     </View>
   );
 });
@@ -123,12 +125,16 @@ const styles = StyleSheet.create({
   titleScroll: {
     flex: 1,
     marginLeft: 10,
+    // The heart's room: 8 before it, 10 after it.
+    marginRight: heartSize + 18,
   },
   title: {
     fontSize: 14,
   },
+  // At the end of the title row: 10 from the card's right edge, centred in the row's 60.
   heart: {
-    marginLeft: 8,
-    marginRight: 10,
+    position: 'absolute',
+    right: 10 + 10,
+    bottom: (60 - heartSize) / 2,
   },
 });
