@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 import { adCallCount, expectTexts, fakeAds, heart, logLines, openHome } from '../../testing/app';
+import { toggleFavourite } from './ItemData';
 
 const titles = [
   'Sword Addon: Ruby Blade',
@@ -95,14 +96,23 @@ describe('switching tabs', () => {
     expect(shownTitles()).toHaveLength(4);
   });
 
-  test('tapping the selected tab keeps its page', async () => {
-    const user = await openHome();
-    const calls = fakeAds().adCalls.length;
+  test.each(['Additions', 'Favourites'])(
+    'tapping the selected tab "%s" renders the page again, keeping the tab page and its banners',
+    async (tab) => {
+      const user = await openHome();
+      await user.press(screen.getByRole('tab', { name: tab }));
+      const calls = fakeAds().adCalls.length;
+      // A flag changed where the home page does not see it, as another page would.
+      toggleFavourite(2);
 
-    await user.press(screen.getByRole('tab', { name: 'Additions' }));
+      await user.press(screen.getByRole('tab', { name: tab }));
 
-    expect(fakeAds().adCalls).toHaveLength(calls);
-  });
+      expect(heart('Eatable Swords Addons')).toBeChecked();
+      expect(screen.getByRole('tab', { name: tab })).toBeSelected();
+      // No new tab page: no new ad network start, no new banner views.
+      expect(fakeAds().adCalls).toHaveLength(calls);
+    },
+  );
 });
 
 test('the title bar shows "MODs" and the labelled guide and settings actions', async () => {
