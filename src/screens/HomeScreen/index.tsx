@@ -42,6 +42,7 @@ export function HomeScreen() {
               label="Guide"
               size={26}
               color={whiteColor}
+              plain
               onPress={() => pushRoute(navigation, { name: 'Guide' })}
               style={styles.action}
             />
@@ -49,6 +50,7 @@ export function HomeScreen() {
               icon="settings"
               label="Settings"
               color={whiteColor}
+              plain
               onPress={() => pushRoute(navigation, { name: 'Settings' })}
               style={styles.action}
             />
