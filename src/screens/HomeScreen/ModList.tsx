@@ -85,6 +85,9 @@ export function ModList({ rows, onChanged }: Props) {
         keyExtractor={(row) => String(row)}
         initialNumToRender={initialRows}
         windowSize={2}
+        // The window follows the scroll on every frame (the web's default is
+        // every 50 ms), so the small window is filled before it shows.
+        scrollEventThrottle={16}
         onLayout={() => setInitialRows(0)}
         // Made afresh on each render, so the list renders again and a changed flag reaches its card.
         renderItem={({ item: row }) =>
