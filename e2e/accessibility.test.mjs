@@ -99,11 +99,18 @@ const targets = (page) =>
       }),
   );
 
+// The title bars' actions and the back arrows are plain icons, tapped on the
+// icon itself: they need the 24 by 24 of a minimum target, the rest 48 by 48.
+const plainIcons = new Set(['Guide', 'Settings', 'Back']);
+
 for (const [name, path, reach] of pageStates.filter(([name]) => /home-additions|details-top|settings|not-found/.test(name))) {
-  test(`every control on the ${name} page is at least 48 by 48`, async () => {
+  test(`every control on the ${name} page is at least 48 by 48, a plain icon at least 24 by 24`, async () => {
     const { page } = await app.open({ path, viewport: { width: 360, height: 740 } });
     await reach(page);
-    const small = (await targets(page)).filter(({ width, height }) => width < 48 || height < 48);
+    const small = (await targets(page)).filter(({ name, width, height }) => {
+      const least = plainIcons.has(name) ? 24 : 48;
+      return width < least || height < least;
+    });
     assert.deepEqual(small, []);
   });
 }

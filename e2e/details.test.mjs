@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, settled, setUpApp } from './harness.mjs';
+import { cardLink } from './pages.mjs';
 
 const app = setUpApp();
 const smallPhone = { width: 360, height: 640 };
@@ -17,7 +18,8 @@ async function openDetails() {
   const fixture = await app.open({ viewport: smallPhone, hasTouch: true });
   const { page } = fixture;
   await button(page, 'Tavrelund').click();
-  await page.getByText(title, { exact: true }).click();
+  await heading(page, 'MODs').waitFor();
+  await (await cardLink(page, title)).click();
   await heading(page, title).waitFor();
   await settled(page);
   return fixture;

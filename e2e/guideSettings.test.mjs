@@ -51,6 +51,22 @@ test('guide panels open and close on their own, and every visit starts closed', 
   assert.deepEqual(await expanded(page), ['false', 'false', 'false']);
 });
 
+test('the guide is drawn whole on its first frame: nothing moves as it appears', async () => {
+  const { page } = await openHome({ viewport: { width: 360, height: 640 } });
+  // Every shift counts, even those right after the tap that browsers forgive.
+  await page.evaluate(() => {
+    window.shifts = [];
+    new PerformanceObserver((list) => window.shifts.push(...list.getEntries().map((entry) => entry.value))).observe({
+      type: 'layout-shift',
+    });
+  });
+  await page.getByRole('button', { name: 'Guide', exact: true }).click();
+  await page.getByRole('button', { name: 'F.A.Q', exact: true }).waitFor();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.waitForTimeout(300);
+  assert.deepEqual(await page.evaluate(() => window.shifts), []);
+});
+
 test("an open panel's header gets 16 more above and below, over the 200 ms animation", async () => {
   const { page } = await openHome();
   await page.getByRole('button', { name: 'Guide', exact: true }).click();

@@ -116,6 +116,62 @@ test('the banner under the list stays put while the list scrolls', async () => {
   });
 });
 
+test('the list builds its rows as they come into view, and scrolls smoothly on a 4x slower CPU', async () => {
+  const { page } = await app.open({ viewport: { width: 360, height: 640 } });
+  await toHome(page);
+  const firstCard = page.getByRole('link', { name: 'Open Sword Addon: Ruby Blade', exact: true });
+  const lastCard = page.getByRole('link', { name: 'Open Much More Swords Addon', exact: true });
+  await firstCard.waitFor();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+  // Long frames, and on every scroll event whether the list's middle shows a
+  // row or an empty spacer. (A loop on every frame would itself starve the
+  // idle callbacks the web's list fills its window in.)
+  await page.evaluate(() => {
+    window.longFrames = [];
+    new PerformanceObserver((list) => window.longFrames.push(...list.getEntries().map((entry) => entry.duration))).observe({
+      type: 'long-animation-frame',
+    });
+    window.rowShown = [];
+    window.rowInMiddle = () => {
+      const element = document.elementFromPoint(180, 320);
+      return Boolean(element?.closest('[role="link"]') ?? element?.querySelector('[role="link"]'));
+    };
+    document.addEventListener('scroll', () => window.rowShown.push([performance.now(), window.rowInMiddle()]), {
+      capture: true,
+    });
+  });
+  const scroll = async (by) => {
+    await page.mouse.move(180, 320);
+    for (let i = 0; i < 20; i++) {
+      await page.mouse.wheel(0, by / 20);
+      await page.waitForTimeout(16);
+    }
+  };
+
+  await scroll(1500);
+  await lastCard.waitFor();
+  await eventually(async () => assert.equal(await firstCard.count(), 0, 'the first card is still built at the end'));
+  await scroll(-1500);
+  await firstCard.waitFor();
+  await eventually(async () => assert.equal(await lastCard.count(), 0, 'the last card is still built at the top'));
+
+  const { longFrames, shown } = await page.evaluate(() => ({ longFrames: window.longFrames, shown: window.rowShown }));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  // While the wheel turns a row may show a moment late, never for long.
+  let blankSince;
+  let longestBlank = 0;
+  for (const [time, row] of shown) {
+    if (row) blankSince = undefined;
+    else longestBlank = Math.max(longestBlank, time - (blankSince ??= time));
+  }
+  const blank = `of ${shown.length} scroll events, the middle stayed empty for ${Math.round(longestBlank)} ms`;
+  assert.ok(shown.length > 10 && longestBlank < 150, blank);
+  const slowest = Math.max(0, ...longFrames);
+  assert.ok(slowest < 200, `a frame took ${Math.round(slowest)} ms; long frames: ${JSON.stringify(longFrames)}`);
+});
+
 test('the welcome button is set in Muli 600 and a mod title in Kodchasan 700, both loaded', async () => {
   const { page } = await app.open({ viewport: phoneViewport });
   const styleOf = (locator) =>

@@ -20,6 +20,21 @@ export const heartTitles = (page) =>
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 
+/**
+ * The card of this mod on the home page's list, scrolled to with the wheel
+ * as a player would: the list builds only the rows near the view.
+ */
+export async function cardLink(page, title) {
+  const link = page.getByRole('link', { name: `Open ${title}`, exact: true });
+  await page.mouse.move(page.viewportSize().width / 2, page.viewportSize().height / 2);
+  for (let turns = 0; !(await link.isVisible()); turns++) {
+    assert.ok(turns < 20, `the list never built the card of ${title}`);
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(50);
+  }
+  return link;
+}
+
 export async function toHome(page) {
   await button(page, 'Tavrelund').click();
   await heading(page, 'MODs').waitFor();

@@ -138,17 +138,17 @@ const looks = (locator) =>
     return [style.backgroundColor, style.boxShadow, inner?.boxShadow].join(' | ');
   });
 
-test('at 1280 wide cards, raised buttons, icon buttons and tabs answer a hovering pointer and a press', async () => {
+test('at 1280 wide cards, raised buttons, hearts and tabs answer a hovering pointer and a press', async () => {
   const { page } = await app.open({ viewport: desktop });
   await button(page, 'Tavrelund').waitFor();
   const controls = [
     ['raised button', () => button(page, 'Tavrelund')],
-    ['icon button', () => button(page, 'Guide')],
+    ['heart', () => page.getByRole('checkbox', { name: 'Favourite: Eatable Swords Addons', exact: true })],
     ['tab', () => page.getByRole('tab', { name: 'Favourites', exact: true })],
     ['card', () => page.getByRole('link', { name: 'Open Much More Swords Addon', exact: true })],
   ];
   for (const [kind, control] of controls) {
-    if (kind === 'icon button') await toHome(page);
+    if (kind === 'heart') await toHome(page);
     const locator = control();
     await locator.scrollIntoViewIfNeeded();
     await page.mouse.move(1, 1);
@@ -167,37 +167,108 @@ test('at 1280 wide cards, raised buttons, icon buttons and tabs answer a hoverin
   }
 });
 
-test('the white back arrow reads on every picture: what lies round it is dark enough', async () => {
-  const { page } = await app.open({ path: '/details/0' });
-  for (const index of [0, 1, 2, 3]) {
-    await page.goto(`/details/${index}`);
-    await loadedPictures(page, 1);
-    const back = button(page, 'Back');
-    await page.mouse.move(400, 800);
+const openFromHome = (name, title) => async (page) => {
+  await toHome(page);
+  await (name ? button(page, name) : page.getByRole('link', { name: `Open ${title}`, exact: true })).click();
+  await heading(page, title).waitFor();
+};
+
+// The title bars' actions and the back arrows are plain icons: only the
+// icon's own box takes a tap, and a pointer draws nothing on it.
+const plainIcons = [
+  // [name, size, how to reach its page, that page's heading, key, the heading a press leads to]
+  ['Guide', 26, toHome, 'MODs', 'Enter', 'Guide'],
+  ['Settings', 24, toHome, 'MODs', ' ', 'Settings'],
+  ['Back', 26, openFromHome('Guide', 'Guide'), 'Guide', ' ', 'MODs'],
+  ['Back', 26, openFromHome('Settings', 'Settings'), 'Settings', 'Enter', 'MODs'],
+  ['Back', 40, openFromHome(undefined, 'Eatable Swords Addons'), 'Eatable Swords Addons', ' ', 'MODs'],
+];
+
+test('plain icons: a tap 4 px outside does nothing, a pointer changes no pixel, keyboard focus draws a ring', async () => {
+  for (const [name, size, reach, title, key, leadsTo] of plainIcons) {
+    const what = `${name} on ${title}`;
+    const { page, close } = await app.open({ viewport: { width: 360, height: 640 } });
+    await reach(page);
+    const icon = button(page, name);
+    await page.mouse.move(1, 639);
     await settled(page);
-    const shot = (await back.screenshot()).toString('base64');
-    // The brightest pixel on a ring round the arrow, inside its 48 hit circle.
-    const brightest = await page.evaluate(async (png) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${png}`;
-      await image.decode();
-      const canvas = Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
-      const context = canvas.getContext('2d');
-      context.drawImage(image, 0, 0);
-      const { data, width, height } = context.getImageData(0, 0, image.width, image.height);
-      const channel = (v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
-      let max = 0;
-      for (let y = 0; y < height; y++) {
-        for (let x = 0; x < width; x++) {
-          const r = Math.hypot(x + 0.5 - width / 2, y + 0.5 - height / 2);
-          if (r < 20 || r > 22) continue;
-          const i = (y * width + x) * 4;
+    const box = await icon.boundingBox();
+    assert.deepEqual([box.width, box.height], [size, size], `${what}: the tap area is the icon's box`);
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+
+    const address = page.url();
+    for (const [tapX, tapY] of [
+      [box.x - 4, y],
+      [box.x + box.width + 4, y],
+      [x, box.y - 4],
+      [x, box.y + box.height + 4],
+    ]) {
+      await page.mouse.click(tapX, tapY);
+    }
+    await page.waitForTimeout(400);
+    assert.equal(page.url(), address, `${what}: a tap beside it went somewhere`);
+    assert.ok(await heading(page, title).isVisible(), `${what}: the page stays`);
+
+    const ring = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
+    await page.mouse.move(1, 639);
+    await settled(page);
+    const resting = await page.screenshot({ clip: box });
+    const restingRing = await page.screenshot({ clip: ring });
+    await page.mouse.move(x, y);
+    await settled(page);
+    assert.ok(resting.equals(await page.screenshot({ clip: box })), `${what}: hover shows`);
+    await page.mouse.down();
+    await settled(page);
+    assert.ok(resting.equals(await page.screenshot({ clip: box })), `${what}: press shows`);
+    // Let go away from it, so nothing is pressed.
+    await page.mouse.move(1, 639);
+    await page.mouse.up();
+    await page.evaluate(() => document.activeElement?.blur());
+
+    for (let i = 0; i < 40 && (await page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) !== name; i++) {
+      await page.keyboard.press('Tab');
+    }
+    assert.ok(await icon.evaluate((element) => element.matches(':focus-visible')), `${what}: Tab reaches it`);
+    await settled(page);
+    assert.ok(!restingRing.equals(await page.screenshot({ clip: ring })), `${what}: keyboard focus draws no ring`);
+    await page.keyboard.press(key);
+    await heading(page, leadsTo).waitFor();
+    await close();
+  }
+});
+
+test('the white back arrow reads on every picture at 360, 412 and 480 wide: what lies under and round it is dark', async () => {
+  const { page } = await app.open({ path: '/details/0' });
+  for (const width of [360, 412, 480]) {
+    await page.setViewportSize({ width, height: 800 });
+    for (const index of [0, 1, 2, 3]) {
+      await page.goto(`/details/${index}`);
+      await loadedPictures(page, 1);
+      const back = button(page, 'Back');
+      await page.mouse.move(400, 799);
+      await settled(page);
+      const box = await back.boundingBox();
+      assert.deepEqual([box.x, box.y, box.width, box.height], [8, 8, 40, 40], 'white, size 40, 8 from the corner');
+      // The picture as it lies under the arrow's box and 4 round it, the arrow hidden.
+      await back.evaluate((element) => (element.style.visibility = 'hidden'));
+      const shot = (await page.screenshot({ clip: { x: 4, y: 4, width: 48, height: 48 } })).toString('base64');
+      const brightest = await page.evaluate(async (png) => {
+        const image = new Image();
+        image.src = `data:image/png;base64,${png}`;
+        await image.decode();
+        const canvas = Object.assign(document.createElement('canvas'), { width: image.width, height: image.height });
+        const context = canvas.getContext('2d');
+        context.drawImage(image, 0, 0);
+        const { data } = context.getImageData(0, 0, image.width, image.height);
+        const channel = (v) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+        let max = 0;
+        for (let i = 0; i < data.length; i += 4) {
           max = Math.max(max, 0.2126 * channel(data[i]) + 0.7152 * channel(data[i + 1]) + 0.0722 * channel(data[i + 2]));
         }
-      }
-      return max;
-    }, shot);
-    const contrast = 1.05 / (brightest + 0.05);
-    assert.ok(contrast >= 3, `picture ${index + 1}: white on its surround is ${contrast.toFixed(2)}:1`);
+        return max;
+      }, shot);
+      const contrast = 1.05 / (brightest + 0.05);
+      assert.ok(contrast >= 3, `picture ${index + 1} at ${width}: white on its lightest pixel is ${contrast.toFixed(2)}:1`);
+    }
   }
 });

@@ -410,6 +410,19 @@ function tree(c, rng, x, groundY, height = 6) {
   texture(c, rng, x - 2, groundY - height - 6, 6, 2, LEAVES);
 }
 
+// The details page draws a white back arrow over each picture's top-left
+// corner: whatever is painted there must stay dark enough for it to read.
+const SHADE_LEAVES = ['#2c6b1e', '#347a24', '#24581a', '#3f8a2c'];
+
+/** Leaves hanging into the top-left corner from a tree out of the picture. */
+function canopy(c, rng) {
+  [18, 17, 17, 16, 16, 15, 14, 14, 13, 13, 11, 8, 5, 3].forEach((width, y) => texture(c, rng, 0, y, width, 1, SHADE_LEAVES));
+  // The branch they hang from, and a few strands below.
+  fillRect(c, 0, 1, 9, 1, '#54391f');
+  fillRect(c, 6, 2, 1, 2, '#54391f');
+  [[2, 14], [6, 12], [9, 11]].forEach(([x, y]) => setPx(c, x, y, SHADE_LEAVES[1]));
+}
+
 function sparkle(c, x, y, colour = '#ffffff') {
   setPx(c, x, y, colour);
   setPx(c, x - 1, y, colour);
@@ -457,7 +470,7 @@ function drawRubyBlade() {
   const rng = seeded(1);
   sky(c, SKY, 34);
   sun(c, 58, 4);
-  cloud(c, 4, 6, 12);
+  cloud(c, 17, 12, 10);
   cloud(c, 44, 11, 9);
   cloud(c, 22, 3, 8);
   hills(c, profile([[10, 28], [8, 26], [12, 29], [10, 27], [14, 30], [10, 26], [8, 28]]), '#9cc79a', '#b3d6ae');
@@ -466,6 +479,7 @@ function drawRubyBlade() {
   ground(c, rng, tops);
   tree(c, rng, 5, 39, 7);
   tree(c, rng, 64, 38, 6);
+  canopy(c, rng);
 
   const ruby = MATERIALS.ruby;
   // The hero sword rests on a block of ruby ore, right in the middle.
@@ -490,7 +504,7 @@ function drawRocketLaunchers() {
   const c = createCanvas(GRID_W, GRID_H);
   const rng = seeded(2);
   sky(c, SKY, 34);
-  cloud(c, 4, 4, 10);
+  cloud(c, 19, 1, 8);
   cloud(c, 40, 1, 9);
   hills(c, profile([[12, 30], [14, 28], [12, 31], [16, 29], [18, 30]]), '#9cc79a', '#b3d6ae');
   const tops = profile([[20, 38], [22, 39], [18, 38], [12, 37]]);
@@ -506,6 +520,7 @@ function drawRocketLaunchers() {
   fillRect(c, 10, 28, 3, 6, '#7a5230');
   fillRect(c, 12, 31, 1, 1, '#3b2414');
   for (let i = 0; i < 5; i++) fillRect(c, i, 21 - i, 18 - 2 * i, 1, i % 2 ? '#5b3b22' : '#6e4a2b');
+  canopy(c, rng);
 
   drawSprite(c, VILLAGER, {
     o: '#2e1d12', s: '#c79574', N: '#a8765a', B: '#3b2414', e: '#2a8f3a', w: '#ffffff',
@@ -535,15 +550,17 @@ function drawRocketLaunchers() {
 const FOOD = {
   cake: { o: '#6b3f22', l: '#ffffff', L: '#f7f3ee', s: '#e53935', b: '#f2d592', j: '#f06292', d: '#d9a85a', g: '#8a5224', G: '#5e3418', h: '#f4ece4', H: '#e53935', p: '#e53935' },
   bread: { o: '#5a3512', l: '#f0c47e', b: '#cf9147', c: '#e6b06a', d: '#9c6326', g: '#c98b3e', G: '#8a5a26', h: '#e6b06a', H: '#9c6326', p: '#cf9147' },
-  carrot: { o: '#6b3105', l: '#ffb04a', b: '#f5891a', c: '#c4600a', d: '#c4600a', g: '#4caf50', G: '#2e7d32', h: '#4caf50', H: '#2e7d32', p: '#7bd67f' },
   melon: { o: '#1f4a12', l: '#ff8a8a', b: '#e5343a', s: '#1a1a1a', d: '#5ba33b', g: '#8bd16a', G: '#3f7f25', h: '#5ba33b', H: '#3f7f25', p: '#8bd16a' },
   cookie: { o: '#4a2a12', l: '#dea86a', b: '#b87333', s: '#3e2312', d: '#8a5224', g: '#dea86a', G: '#8a5224', h: '#b87333', H: '#8a5224', p: '#dea86a' },
+  chocolate: { o: '#1e0f06', l: '#8a5a3a', b: '#6b3f22', c: '#4a2a12', d: '#4a2a12', g: '#7a4a2a', G: '#5a3418', h: '#8a5a3a', H: '#5e3418', p: '#8a5a3a' },
 };
 
-function itemFrame(c, x, y) {
+const DARK_OAK = ['#4a3220', '#3f2a1a', '#553a25'];
+
+function itemFrame(c, x, y, backing = '#f3e3c3') {
   fillRect(c, x, y, 18, 18, '#4b3220');
   fillRect(c, x + 1, y + 1, 16, 16, '#6e4a2e');
-  fillRect(c, x + 2, y + 2, 14, 14, '#f3e3c3');
+  fillRect(c, x + 2, y + 2, 14, 14, backing);
 }
 
 /** "Eatable Swords Addons": food-coloured swords, one with a bite out of it. */
@@ -554,18 +571,22 @@ function drawEatableSwords() {
   // Counter top along the bottom.
   planks(c, rng, 0, 40, GRID_W, 8, ['#7a5230', '#6b4726', '#85593a'], '#4b3220');
   fillRect(c, 0, 40, GRID_W, 1, '#9a6b40');
+  // Dark oak beams frame the wall, with a chocolate sword in the corner.
+  planks(c, rng, 0, 0, GRID_W, 3, DARK_OAK, '#2e1d12');
+  texture(c, rng, 0, 3, 2, 37, DARK_OAK);
+  texture(c, rng, GRID_W - 2, 3, 2, 37, DARK_OAK);
 
   const frames = [
-    [2, 3, 'carrot'],
+    [2, 3, 'chocolate'],
     [2, 23, 'bread'],
     [52, 3, 'melon'],
     [52, 23, 'cookie'],
   ];
   frames.forEach(([x, y, food], i) => {
-    itemFrame(c, x, y);
+    itemFrame(c, x, y, food === 'chocolate' ? '#3b2616' : undefined);
     let rows = SWORD;
     if (food === 'melon' || food === 'cookie') rows = sprinkle(rows, 'b', 's', seeded(10 + i), 0.35);
-    if (food === 'bread' || food === 'carrot') rows = sprinkle(rows, 'b', 'c', seeded(10 + i), 0.3);
+    if (food === 'bread' || food === 'chocolate') rows = sprinkle(rows, 'b', 'c', seeded(10 + i), 0.3);
     drawSprite(c, rows, FOOD[food], x + 1, y + 1);
   });
 
@@ -584,16 +605,17 @@ function drawMuchMoreSwords() {
   texture(c, rng, 0, 0, GRID_W, GRID_H, ['#5a5a5a', '#505050', '#646464', '#474747']);
   texture(c, rng, 0, 44, GRID_W, 4, ['#3d3d44', '#35353b', '#45454c']);
   // Torches light the cave wall.
-  [[2, 8], [68, 8]].forEach(([x, y]) => {
+  [[2, 14], [68, 14]].forEach(([x, y]) => {
     fillRect(c, x, y + 2, 1, 4, '#6b4a2b');
     fillRect(c, x, y, 1, 2, '#ffd54f');
     setPx(c, x, y, '#fff3b0');
   });
 
+  // The dark obsidian sword first, under the back arrow.
   const row = [
+    ['obsidian', null, null],
     ['redstone', '#ff2a1a', '#9a0c05'],
     ['emerald', '#2ee07a', '#0c7a37'],
-    ['obsidian', null, null],
     ['lapis', '#3c72f0', '#14307a'],
     ['gold', '#ffd54f', '#b58410'],
     ['diamond', '#7ff3ec', '#1e9e97'],

@@ -33,8 +33,8 @@ const overLightPage = { statusBarStyle: 'dark' } as const;
 
 // The argument comes from a caller (or, on web, an address), so its index is
 // checked: a request that names no catalogue entry gets the not-found page.
-function _DetailsScreen({ dataMap }: { dataMap: unknown }) {
-  const index = (dataMap as { Index?: unknown } | undefined)?.Index;
+function _DetailsScreen({ dataMap }: { dataMap: RootStackParamList['DetailsScreen'] }) {
+  const index = dataMap?.Index;
   return isCatalogueIndex(index) ? (
     <DetailsScreen selectedIndex={index} />
   ) : (

@@ -9,7 +9,9 @@ export type RootStackParamList = {
   Welcome: undefined;
   HomeScreen: undefined;
   Favourite: undefined;
-  DetailsScreen: { Index: number };
+  // A web address can carry anything, or nothing, as the index: the details
+  // route checks it before it makes a page.
+  DetailsScreen: { Index?: unknown } | undefined;
   RateUS: undefined;
   Guide: undefined;
   Settings: undefined;
@@ -21,7 +23,7 @@ export type AppNavigation = NativeStackNavigationProp<RootStackParamList>;
 export type AppScreenProps<Name extends RouteName> = NativeStackScreenProps<RootStackParamList, Name>;
 
 export type RouteRequest =
-  | { name: 'DetailsScreen'; params: RootStackParamList['DetailsScreen'] }
+  | { name: 'DetailsScreen'; params: { Index: number } }
   | { name: Exclude<RouteName, 'DetailsScreen' | 'Welcome' | 'NotFound'>; params?: undefined };
 
 export function useAppNavigation() {

@@ -5,15 +5,11 @@ import { IconButton } from './IconButton';
 type Props = {
   size?: number;
   color: string;
-  /** Over a picture: a soft dark disc keeps the arrow readable on light parts. */
-  scrim?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
-const scrimColor = 'rgba(0, 0, 0, 0.45)';
-
-/** Closes the page it stands on. */
-export function BackArrow({ size, color, scrim = false, style }: Props) {
+/** Closes the page it stands on: a plain icon, tapped on itself. */
+export function BackArrow({ size, color, style }: Props) {
   const navigation = useAppNavigation();
   return (
     <IconButton
@@ -21,7 +17,7 @@ export function BackArrow({ size, color, scrim = false, style }: Props) {
       label="Back"
       size={size}
       color={color}
-      backdrop={scrim ? scrimColor : undefined}
+      plain
       onPress={() => closePage(navigation)}
       style={style}
     />

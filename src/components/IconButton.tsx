@@ -10,20 +10,23 @@ type Props = {
   color: string;
   /** Hearts are toggles for assistive technology; other icons are buttons. */
   checked?: boolean;
-  /** A colour drawn round the icon, so it reads on any background. */
-  backdrop?: string;
+  /**
+   * Only the icon's own box takes taps, and no shade is drawn on hover or
+   * press: the title bars' actions and the back arrows.
+   */
+  plain?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
 // Fingers need 48 square, whatever the icon's size.
 const targetSize = 48;
 
-// A plain icon that reacts to a tap on itself: no highlight, no tooltip. The
-// icon takes its own size in the layout; its hit area reaches round it to
-// 48 square. Only a pointer on the web gets a hover and pressed shade.
-export function IconButton({ icon, label, onPress, size = 24, color, checked, backdrop, style }: Props) {
+// An icon that presses. The icon takes its own size in the layout; unless
+// plain, its hit area reaches round it to 48 square, and a pointer on the web
+// gets a hover and pressed shade. Keyboard focus shows the browser's ring.
+export function IconButton({ icon, label, onPress, size = 24, color, checked, plain = false, style }: Props) {
   const role: AccessibilityRole = checked === undefined ? 'button' : 'checkbox';
-  const grow = Math.max(0, (targetSize - size) / 2);
+  const grow = plain ? 0 : Math.max(0, (targetSize - size) / 2);
   return (
     <View style={style}>
       <Touchable
@@ -33,8 +36,8 @@ export function IconButton({ icon, label, onPress, size = 24, color, checked, ba
         onPress={onPress}
         style={({ pressed, hovered }) => [
           styles.target,
-          { margin: -grow, padding: grow, backgroundColor: backdrop },
-          Platform.OS === 'web' && (pressed ? styles.pressed : hovered && styles.hovered),
+          { margin: -grow, padding: grow },
+          Platform.OS === 'web' && !plain && (pressed ? styles.pressed : hovered && styles.hovered),
         ]}
       >
         <MaterialIcons name={icon} size={size} color={color} />

@@ -64,7 +64,7 @@ export function DetailsScreen({ selectedIndex }: Props) {
           />
           <Animated.ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
             <Animated.View style={[styles.back, { transform: [{ translateY: scrollY }] }]}>
-              <BackArrow size={40} color={whiteColor} scrim />
+              <BackArrow size={40} color={whiteColor} />
             </Animated.View>
             <Card style={styles.card}>
               <View style={styles.cardContent}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { ExpansionPanel } from '../components/ExpansionPanel';
 import { RaisedButton } from '../components/RaisedButton';
@@ -46,17 +46,13 @@ export function GuideScreen() {
   // Each visit makes its own topics, so every visit starts with all panels closed.
   const [_items, setItems] = useState<Item[]>([]);
 
-  useOnStateCreated(startAdNetwork);
-  // React's development checks run effects twice on mount; the topics go in once per appearance.
-  const dataSet = useRef(false);
-
-  useEffect(() => {
-    const _setData = () => setItems((items) => [...items, ...topics.map(([title, desc]) => new Item(title, desc))]);
-    if (!dataSet.current) {
-      dataSet.current = true;
-      _setData();
-    }
-  }, []);
+  const _setData = () => setItems((items) => [...items, ...topics.map(([title, desc]) => new Item(title, desc))]);
+  // Set during the first render, so React renders again before drawing: the
+  // page's first frame has its topics. Runs once per appearance.
+  useOnStateCreated(() => {
+    startAdNetwork();
+    _setData();
+  });
 
   const togglePanel = (position: number, isExpanded: boolean) =>
     setItems((items) =>

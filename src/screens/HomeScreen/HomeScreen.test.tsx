@@ -1,5 +1,6 @@
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { adCallCount, expectTexts, fakeAds, heart, logLines, openHome } from '../../testing/app';
+import { toggleFavourite } from './ItemData';
 
 const titles = [
   'Sword Addon: Ruby Blade',
@@ -10,6 +11,46 @@ const titles = [
 
 const shownTitles = () => screen.queryAllByText(new RegExp(`^(${titles.join('|')})$`));
 const bannerLogLines = () => logLines().filter((line) => line.startsWith('Banner Listener: '));
+
+type Element = ReturnType<typeof screen.getByText>;
+
+// The additions list as a 360x640 phone lays it out: a 50-high banner row,
+// then 310-high cards, under a 478-high window.
+const listWindow = { width: 360, height: 478 };
+const content = { width: 360, height: 50 + 4 * 310 };
+let now = 0;
+
+const closest = (element: Element, prop: string) => {
+  let node: Element | null = element;
+  while (node && node.props[prop] === undefined) node = node.parent;
+  if (!node) throw new Error(`nothing round the element has ${prop}`);
+  return node;
+};
+
+/** Reports the list's size and its mounted rows' places, as the phone would: a row's event reaches its cell. */
+function layOut(list: Element) {
+  const layout = (element: Element, y: number, height: number) =>
+    fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, y, width: listWindow.width, height } } });
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...listWindow } } });
+  fireEvent(list, 'contentSizeChange', content.width, content.height);
+  const rows = within(list);
+  const bannerRow = rows.queryByTestId('banner-slot');
+  if (bannerRow) layout(bannerRow, 0, 50);
+  titles.forEach((title, i) => {
+    const card = rows.queryByRole('link', { name: `Open ${title}` });
+    if (card) layout(card, 50 + 310 * i, 310);
+  });
+}
+
+function scrollTo(list: Element, y: number) {
+  now += 500;
+  fireEvent.scroll(list, {
+    timeStamp: now,
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: content, layoutMeasurement: listWindow, zoomScale: 1 },
+  });
+  act(() => jest.advanceTimersByTime(100));
+  layOut(list);
+}
 
 describe('additions tab', () => {
   test('lists a banner row and the four mods in catalogue order, none a favourite', async () => {
@@ -46,6 +87,29 @@ describe('additions tab', () => {
     expect(adCallCount('bannerMounted')).toBe(banners);
     fakeAds().listeners.banners.forEach((listener) => listener('loaded', { placementId: 'Banner_Android' }));
     expect(bannerLogLines()).toHaveLength(lines + 2);
+  });
+
+  test('rows are built as they scroll into view: the banner row comes back with a new banner view', async () => {
+    await openHome();
+    const list = closest(screen.getAllByTestId('banner-slot')[0], 'onScroll');
+    layOut(list);
+    const banners = adCallCount('bannerMounted');
+    const firstCard = () => screen.queryByRole('link', { name: `Open ${titles[0]}` });
+
+    scrollTo(list, content.height - listWindow.height);
+    expect(firstCard()).not.toBeOnTheScreen();
+    // Only the pinned banner is left.
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(1);
+    expect(screen.getByRole('link', { name: `Open ${titles[3]}` })).toBeOnTheScreen();
+
+    scrollTo(list, 0);
+    expect(firstCard()).toBeOnTheScreen();
+    expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
+    expect(adCallCount('bannerMounted')).toBe(banners + 1);
+    // Its listener is a new one, and logs.
+    const lines = bannerLogLines().length;
+    fakeAds().listeners.banners.at(-1)?.('loaded', { placementId: 'Banner_Android' });
+    expect(bannerLogLines()).toHaveLength(lines + 1);
   });
 });
 
@@ -97,14 +161,23 @@ describe('switching tabs', () => {
     expect(shownTitles()).toHaveLength(4);
   });
 
-  test('tapping the selected tab keeps its page', async () => {
-    const user = await openHome();
-    const calls = fakeAds().adCalls.length;
+  test.each(['Additions', 'Favourites'])(
+    'tapping the selected tab "%s" renders the page again, keeping the tab page and its banners',
+    async (tab) => {
+      const user = await openHome();
+      await user.press(screen.getByRole('tab', { name: tab }));
+      const calls = fakeAds().adCalls.length;
+      // A flag changed where the home page does not see it, as another page would.
+      toggleFavourite(2);
 
-    await user.press(screen.getByRole('tab', { name: 'Additions' }));
+      await user.press(screen.getByRole('tab', { name: tab }));
 
-    expect(fakeAds().adCalls).toHaveLength(calls);
-  });
+      expect(heart('Eatable Swords Addons')).toBeChecked();
+      expect(screen.getByRole('tab', { name: tab })).toBeSelected();
+      // No new tab page: no new ad network start, no new banner views.
+      expect(fakeAds().adCalls).toHaveLength(calls);
+    },
+  );
 });
 
 test('the title bar shows "MODs" and the labelled guide and settings actions', async () => {

@@ -8,13 +8,14 @@ import { toggleFavourite } from './ItemData';
 // A stand-in details page: shows the index it was opened with, and can flip
 // that entry's favourite before closing, as the real page's heart does.
 function StubDetails({ route, navigation }: AppScreenProps<'DetailsScreen'>) {
+  const index = Number(route.params?.Index);
   const flipAndClose = () => {
-    toggleFavourite(route.params.Index);
+    toggleFavourite(index);
     navigation.goBack();
   };
   return (
     <View>
-      <Text>Details of {route.params.Index}</Text>
+      <Text>Details of {index}</Text>
       <Pressable role="button" aria-label="Flip and close" onPress={flipAndClose} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Heart } from '../../components/Heart';
@@ -67,15 +67,30 @@ const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
   );
 });
 
+// The most rows a list has: the banner row and every entry.
+const mostRows = ItemDataList.length + 1;
+
 // The body of both mod lists: the rows, and a banner pinned under them.
 // `onChanged` must keep its identity across renders, or every card re-renders.
 export function ModList({ rows, onChanged }: Props) {
+  // Until it is laid out the list draws every row it has, and it never
+  // unmounts the rows of that first render (a shortcut back to the top). Once
+  // laid out, let them go, so that every row, the banner row with a new banner
+  // view included, is built as it comes into view and dropped once it is half
+  // a screen out of it.
+  const [initialRows, setInitialRows] = useState(mostRows);
   return (
     <View style={styles.page}>
       <FlatList
         style={styles.list}
         data={rows}
         keyExtractor={(row) => String(row)}
+        initialNumToRender={initialRows}
+        windowSize={2}
+        // The window follows the scroll on every frame (the web's default is
+        // every 50 ms), so the small window is filled before it shows.
+        scrollEventThrottle={16}
+        onLayout={() => setInitialRows(0)}
         // Made afresh on each render, so the list renders again and a changed flag reaches its card.
         renderItem={({ item: row }) =>
           row === 'banner' ? (

@@ -6,6 +6,7 @@ import { TabBar, type Tab } from '../../components/TabBar';
 import { TitleBar } from '../../components/TitleBar';
 import { pushRoute, useAppNavigation } from '../../navigation';
 import { pageColor, whiteColor } from '../../utility/styles';
+import { useRebuild } from '../../utility/useRebuild';
 import { AdditionsScreen } from '../AdditionsScreen';
 import { FavouriteScreen } from '../FavouriteScreen';
 
@@ -19,7 +20,14 @@ export function HomeScreen() {
   const [_selectedTab, setSelectedTab] = useState(0);
   const panelId = useId();
 
-  const _onItemTapped = (index: number) => setSelectedTab(index);
+  const rebuild = useRebuild();
+
+  // React skips a state set to the value it has; the selected tab's tap
+  // still renders the page again (keeping the shown tab page).
+  const _onItemTapped = (index: number) => {
+    setSelectedTab(index);
+    rebuild();
+  };
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>
@@ -34,6 +42,7 @@ export function HomeScreen() {
               label="Guide"
               size={26}
               color={whiteColor}
+              plain
               onPress={() => pushRoute(navigation, { name: 'Guide' })}
               style={styles.action}
             />
@@ -41,6 +50,7 @@ export function HomeScreen() {
               icon="settings"
               label="Settings"
               color={whiteColor}
+              plain
               onPress={() => pushRoute(navigation, { name: 'Settings' })}
               style={styles.action}
             />
