@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { eventually, loadedPictures, phoneViewport, setUpApp, visibleBannerSlots } from './harness.mjs';
-import { modTitles } from './pages.mjs';
+import { cardLink, modTitles } from './pages.mjs';
 
 const app = setUpApp();
 
@@ -284,7 +284,12 @@ const measures = [
       await page.getByText('Eatable Swords Addons', { exact: true }).click();
       const title = heading(page, 'Eatable Swords Addons');
       await title.waitFor();
-      const [picture] = await loadedPictures(page, modTitles.length + 1).then((all) => all.filter(({ width }) => width > 0));
+      // The list's pictures stay loaded beneath, hidden: the shown one is the page's.
+      const picture = await eventually(async () => {
+        const [shown, ...others] = (await loadedPictures(page, 1)).filter(({ width }) => width > 0);
+        assert.ok(shown && others.length === 0, 'the details picture alone is shown');
+        return shown;
+      });
       // The card is the raised surface around the title.
       const cardTop = await title.evaluate((element) => {
         let card = element;
@@ -299,9 +304,8 @@ const measures = [
     async (page) => {
       await toHome(page);
       for (const title of modTitles) {
-        const glyph = heartGlyph(page, title);
-        await glyph.scrollIntoViewIfNeeded();
-        const { width, height } = await boxOf(glyph);
+        await cardLink(page, title);
+        const { width, height } = await boxOf(heartGlyph(page, title));
         assert.deepEqual({ width, height }, { width: 30, height: 30 }, `the heart of ${title}`);
       }
     },

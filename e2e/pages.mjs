@@ -26,9 +26,16 @@ export const heading = (page, name) => page.getByRole('heading', { name, exact: 
  */
 export async function cardLink(page, title) {
   const link = page.getByRole('link', { name: `Open ${title}`, exact: true });
-  await page.mouse.move(page.viewportSize().width / 2, page.viewportSize().height / 2);
-  for (let turns = 0; !(await link.isVisible()); turns++) {
-    assert.ok(turns < 20, `the list never built the card of ${title}`);
+  const { width, height } = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+  // Built is not enough: a click would scroll it into view itself, and the
+  // list may build the row again as it does.
+  const inView = async () => {
+    const box = (await link.isVisible()) ? await link.boundingBox() : null;
+    return box !== null && box.y >= 0 && box.y + box.height / 2 <= height;
+  };
+  for (let turns = 0; !(await inView()); turns++) {
+    assert.ok(turns < 20, `the list never brought the card of ${title} into view`);
     await page.mouse.wheel(0, 200);
     await page.waitForTimeout(50);
   }
