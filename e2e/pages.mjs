@@ -30,9 +30,10 @@ export async function cardLink(page, title) {
   await page.mouse.move(width / 2, height / 2);
   // Built is not enough: a click would scroll it into view itself, and the
   // list may build the row again as it does.
+  // Asked without waiting: a row built at first may be dropped at any moment.
   const inView = async () => {
-    const box = (await link.isVisible()) ? await link.boundingBox() : null;
-    return box !== null && box.y >= 0 && box.y + box.height / 2 <= height;
+    const [box] = await link.evaluateAll((found) => found.map((element) => element.getBoundingClientRect().toJSON()));
+    return box !== undefined && box.height > 0 && box.y >= 0 && box.y + box.height / 2 <= height;
   };
   for (let turns = 0; !(await inView()); turns++) {
     assert.ok(turns < 20, `the list never brought the card of ${title} into view`);
