@@ -145,8 +145,8 @@ const failingTypes = new Set(['error', 'warning', 'assert', 'pageerror']);
  * A fresh context and page that keeps every console message and uncaught
  * error, for `assertCleanConsole()`.
  */
-export async function openPage(browser, baseURL, { viewport = phoneViewport, hasTouch = false } = {}) {
-  const context = await browser.newContext({ baseURL, viewport, hasTouch });
+export async function openPage(browser, baseURL, { viewport = phoneViewport, hasTouch = false, serviceWorkers } = {}) {
+  const context = await browser.newContext({ baseURL, viewport, hasTouch, serviceWorkers });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
 
@@ -175,6 +175,10 @@ export async function openPage(browser, baseURL, { viewport = phoneViewport, has
         });
         throw new Error(`The browser reported ${found.length} problem(s):\n${lines.join('\n')}`);
       }
+    },
+    /** Lets every message so far that contains `text` pass: what the browser logs for a request a test failed. */
+    allowMessages(text) {
+      for (const message of messages) if (message.text.includes(text)) message.expected = true;
     },
     /** Waits for a console error the app is meant to log, so it fails nothing. */
     async expectConsoleError(text) {
@@ -235,12 +239,15 @@ export function setUpApp() {
      * Opens the app at `path` (its first page unless told); resolves once the
      * page and the app's second script have loaded, so that a press lands on
      * the app's own page rather than the welcome page drawn before it.
+     * `beforeLoad(page)` runs first (to route requests), and `waitUntil`
+     * can ask for less when a request is held back.
      */
-    async open({ path = '/', ...options } = {}) {
+    async open({ path = '/', beforeLoad, waitUntil = 'networkidle', ...options } = {}) {
       const fixture = await openPage(browser, server.url, options);
       opened.push(fixture);
+      await beforeLoad?.(fixture.page);
       // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
-      await fixture.page.goto(server.url + path, { waitUntil: 'networkidle' });
+      await fixture.page.goto(server.url + path, { waitUntil });
       return fixture;
     },
   };

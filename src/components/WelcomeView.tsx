@@ -8,11 +8,13 @@ import { RaisedButton } from './RaisedButton';
 type Props = {
   banner: ReactNode;
   onStart: () => void;
+  // Under the button: the web build's word that the app could not be loaded.
+  children?: ReactNode;
 };
 
 // What the welcome page shows. It needs no navigator, so the web build can
 // draw it before the navigator's code has arrived (src/start.web.tsx).
-export function WelcomeView({ banner, onStart }: Props) {
+export function WelcomeView({ banner, onStart, children }: Props) {
   // Re-read on every render, so a change of window size renders the page again.
   const { width, height } = useWindowDimensions();
   ScreenUtil.record(width, height);
@@ -30,6 +32,7 @@ export function WelcomeView({ banner, onStart }: Props) {
         <View style={styles.slot}>
           <RaisedButton label="Tavrelund" onPress={onStart} />
         </View>
+        {children}
       </ImageBackground>
     </SafeAreaView>
   );
