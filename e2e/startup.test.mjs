@@ -94,3 +94,37 @@ test('a launch at another address shows no welcome page while the app loads', as
   await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
   assert.equal(await button(page, 'Tavrelund').count(), 0);
 });
+
+// Notes the first frame that shows the welcome label: when, how wide, and how far Muli had got.
+function watchFirstLabelFrame() {
+  const check = () => {
+    const label = [...document.querySelectorAll('div')].find((el) => el.children.length === 0 && el.textContent === 'Tavrelund');
+    if (!label) return requestAnimationFrame(check);
+    const muli = [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'Muli');
+    window.__firstLabelFrame = { at: performance.now(), width: label.getBoundingClientRect().width, muli: muli.status };
+  };
+  requestAnimationFrame(check);
+}
+
+test('a face that hangs holds the first page about 3 s, which shows in a stand-in face until the late one swaps in', async () => {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const { page } = await app.open({
+    waitUntil: 'commit',
+    beforeLoad: async (page) => {
+      await page.addInitScript(watchFirstLabelFrame);
+      await page.route(/\/fonts\/Muli-600\.woff2$/, async (route) => {
+        await released;
+        await route.continue().catch(() => {}); // the page may be gone by then
+      });
+    },
+  });
+  const first = await (await page.waitForFunction(() => window.__firstLabelFrame, null, { timeout: 10_000 })).jsonValue();
+  assert.equal(first.muli, 'loading');
+  assert.ok(first.at < 5_000, `the label was first drawn ${Math.round(first.at)} ms into the load`);
+
+  release();
+  const label = page.getByText('Tavrelund', { exact: true });
+  await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
+  await eventually(async () => assert.notEqual((await label.boundingBox()).width, first.width));
+});
