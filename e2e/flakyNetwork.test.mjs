@@ -29,8 +29,6 @@ async function openWith(path, answers) {
         await route.continue().catch(() => {}); // the page may be gone by then
       }),
   });
-  await fixture.page.waitForEvent('console', (message) => message.text().includes('blocked by Playwright'));
-  fixture.allowMessages('Service Worker registration blocked by Playwright');
   return { ...fixture, asked };
 }
 

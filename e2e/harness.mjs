@@ -151,8 +151,11 @@ export async function openPage(browser, baseURL, { viewport = phoneViewport, has
   page.setDefaultTimeout(15_000);
 
   const messages = [];
+  // A page told to do without the service worker is warned when the app registers it.
+  const blockedWorker = serviceWorkers === 'block' ? 'Service Worker registration blocked by Playwright' : null;
   page.on('console', (message) => {
-    messages.push({ type: message.type(), text: message.text(), location: message.location() });
+    const expected = blockedWorker !== null && message.text().includes(blockedWorker);
+    messages.push({ type: message.type(), text: message.text(), location: message.location(), expected });
   });
   page.on('pageerror', (error) => {
     messages.push({ type: 'pageerror', text: error.stack ?? String(error) });

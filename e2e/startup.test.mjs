@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
-import { adEvents, countAdEvents, eventually, setUpApp } from './harness.mjs';
+import { adEvents, countAdEvents, eventually, loadedPictures, rootDir, setUpApp } from './harness.mjs';
 
 const app = setUpApp();
 
@@ -127,4 +129,43 @@ test('a face that hangs holds the first page about 3 s, which shows in a stand-i
   const label = page.getByText('Tavrelund', { exact: true });
   await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
   await eventually(async () => assert.notEqual((await label.boundingBox()).width, first.width));
+});
+
+test('until its file arrives, each picture box shows the picture\'s own colour, never white', async () => {
+  const placeholders = JSON.parse(readFileSync(join(rootDir, 'assets', 'images', 'placeholders.json'), 'utf8'));
+  const rgb = (hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const { page } = await app.open({
+    path: '/home',
+    waitUntil: 'commit',
+    serviceWorkers: 'block',
+    beforeLoad: (page) =>
+      page.route(/\/assets\/images\/[1-4]\.\w+\.(png|jpeg)$/, async (route) => {
+        await released;
+        await route.continue().catch(() => {}); // the page may be gone by then
+      }),
+  });
+  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  const boxes = page.getByRole('link', { name: /^Open / });
+  await eventually(async () => assert.equal(await boxes.count(), 4));
+  // The box is the parent of the layer that draws the picture.
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .filter((el) => /\/images\/[1-4]\./.test(el.style.backgroundImage))
+      .map((el) => ({
+        picture: `assets/images/${el.style.backgroundImage.match(/\/images\/([1-4])\.\w+\.(\w+)/).slice(1).join('.')}`,
+        colour: getComputedStyle(el.parentElement).backgroundColor,
+      })),
+  );
+  assert.deepEqual(
+    shown,
+    ['1.jpeg', '2.png', '3.png', '4.jpeg'].map((name) => ({
+      picture: `assets/images/${name}`,
+      colour: rgb(placeholders[`assets/images/${name}`]),
+    })),
+  );
+  for (const { colour } of shown) assert.notEqual(colour, 'rgb(255, 255, 255)');
+  release();
+  await loadedPictures(page, 4);
 });

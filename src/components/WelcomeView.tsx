@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pictureSource } from '../utility/pictures';
+import { placeholderColour, pictureSource } from '../utility/pictures';
 import { ScreenUtil } from '../utility/screenUtil';
 import { RaisedButton } from './RaisedButton';
+
+const picture = 'assets/images/1.jpeg';
 
 type Props = {
   banner: ReactNode;
@@ -22,9 +24,12 @@ export function WelcomeView({ banner, onStart, children }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <ImageBackground
-        source={pictureSource('assets/images/1.jpeg')}
+        source={pictureSource(picture)}
         resizeMode="cover"
-        style={[styles.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
+        style={[
+          styles.background,
+          { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight, backgroundColor: placeholderColour(picture) },
+        ]}
         // The picture covers the box the layout leaves, not the size asked for.
         imageStyle={styles.picture}
       >
