@@ -169,3 +169,50 @@ test('until its file arrives, each picture box shows the picture\'s own colour, 
   release();
   await loadedPictures(page, 4);
 });
+
+// Notes what each frame shows: the welcome page (with its picture or not),
+// the home page (how many), or neither.
+function watchFrames() {
+  window.__frames = [];
+  const leafTexts = () => [...document.querySelectorAll('div, h1')].filter((el) => el.children.length === 0).map((el) => el.textContent);
+  const check = () => {
+    const texts = leafTexts();
+    const homes = texts.filter((text) => text === 'MODs').length;
+    const picture = [...document.querySelectorAll('div')].some((el) => /\/images\/1\./.test(el.style.backgroundImage));
+    const shown = homes > 0 ? `home x${homes}` : texts.includes('Tavrelund') ? (picture ? 'welcome' : 'welcome without picture') : 'nothing';
+    if (window.__frames.at(-1) !== shown) window.__frames.push(shown);
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+for (const [moment, holdBack] of [
+  ['while the rest of the app loads', true],
+  ['as soon as the page is up', false],
+]) {
+  test(`at 4x CPU, a press on the first welcome page ${moment} goes home once, with no empty frame or bare welcome page between`, async () => {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    const { page } = await app.open({
+      waitUntil: 'commit',
+      serviceWorkers: 'block',
+      beforeLoad: async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.addInitScript(watchFrames);
+        await page.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
+          if (holdBack) await released;
+          await route.continue();
+        });
+      },
+    });
+    await button(page, 'Tavrelund').click();
+    release();
+    await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const frames = await page.evaluate(() => window.__frames);
+    // Until its fonts are in, the first page draws nothing at all.
+    assert.deepEqual(frames.slice(frames.indexOf('welcome')), ['welcome', 'home x1'], frames.join(' > '));
+    assert.equal(new URL(page.url()).pathname, '/home');
+  });
+}

@@ -1,14 +1,28 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Image, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { LoadFailedNotice } from './components/LoadFailedNotice';
 import { PhoneColumn } from './components/PhoneColumn';
-import { WelcomeView } from './components/WelcomeView';
+import { WelcomeView, welcomePicture } from './components/WelcomeView';
 import { useAppFonts } from './platform/fonts';
 import { loadWithRetries } from './platform/scriptLoader';
 import { _unityBannerAds } from './services/ads';
+import { pictureSource } from './utility/pictures';
 import { requestEarlyStart } from './utility/earlyStart';
 import { launch } from './utility/launch';
+
+// The page asks for no edge-to-edge viewport, so the browser leaves no
+// insets. Known up front, the provider draws its children in its first frame
+// rather than after measuring; it stays across the hand-over, so the
+// navigator's own provider takes them from it at once too.
+const webMetrics: Metrics = {
+  frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
+// The web Image draws nothing in its first frame unless its file is known to
+// be in: so the navigator's welcome page shows the picture as soon as it is made.
+void Image.prefetch((pictureSource(welcomePicture) as { uri: string }).uri).catch(() => {});
 
 // The navigator and every page are a script of their own. While it loads, a
 // launch at the app's first address already shows the welcome page; the
@@ -32,26 +46,23 @@ function Start() {
     requestAnimationFrame(() => setTimeout(load));
   }, [load]);
 
-  if (Vantremor) return <Vantremor />;
   const welcome = window.location.pathname === '/';
-  if (!fontsReady || !(welcome || failed)) return null;
   const notice = failed && <LoadFailedNotice onRetry={load} />;
   const start = () => {
     requestEarlyStart();
     if (failed) load();
   };
+  const page = welcome ? (
+    // The page's own banner slot: the web's ad client has no banner view, so it reports nothing.
+    <WelcomeView banner={_unityBannerAds()} onStart={start}>
+      {notice}
+    </WelcomeView>
+  ) : (
+    notice && <View style={styles.centred}>{notice}</View>
+  );
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PhoneColumn>
-        {welcome ? (
-          // The page's own banner slot: the web's ad client has no banner view, so it reports nothing.
-          <WelcomeView banner={_unityBannerAds()} onStart={start}>
-            {notice}
-          </WelcomeView>
-        ) : (
-          <View style={styles.centred}>{notice}</View>
-        )}
-      </PhoneColumn>
+    <SafeAreaProvider initialMetrics={webMetrics}>
+      {Vantremor ? <Vantremor /> : fontsReady && page && <PhoneColumn>{page}</PhoneColumn>}
     </SafeAreaProvider>
   );
 }

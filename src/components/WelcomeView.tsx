@@ -5,7 +5,7 @@ import { placeholderColour, pictureSource } from '../utility/pictures';
 import { ScreenUtil } from '../utility/screenUtil';
 import { RaisedButton } from './RaisedButton';
 
-const picture = 'assets/images/1.jpeg';
+export const welcomePicture = 'assets/images/1.jpeg';
 
 type Props = {
   banner: ReactNode;
@@ -24,11 +24,11 @@ export function WelcomeView({ banner, onStart, children }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <ImageBackground
-        source={pictureSource(picture)}
+        source={pictureSource(welcomePicture)}
         resizeMode="cover"
         style={[
           styles.background,
-          { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight, backgroundColor: placeholderColour(picture) },
+          { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight, backgroundColor: placeholderColour(welcomePicture) },
         ]}
         // The picture covers the box the layout leaves, not the size asked for.
         imageStyle={styles.picture}
