@@ -216,3 +216,36 @@ for (const [moment, holdBack] of [
     assert.equal(new URL(page.url()).pathname, '/home');
   });
 }
+
+test('before any script has run, the page is the app\'s page colour and the welcome picture is on its way', async () => {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const pictureAsked = [];
+  const { page } = await app.open({
+    waitUntil: 'commit',
+    serviceWorkers: 'block',
+    beforeLoad: async (page) => {
+      page.on('request', (request) => {
+        if (/\/images\/1\.\w+\.jpeg$/.test(request.url())) pictureAsked.push(request.url());
+      });
+      await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+    },
+  });
+  // The link stands last in the head, after the styles.
+  await eventually(() => assert.equal(pictureAsked.length, 1, 'the page asked for the welcome picture'));
+  const documentColour = await eventually(async () => {
+    const colour = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+    assert.ok(!['', 'rgba(0, 0, 0, 0)'].includes(colour), `the document's background is ${JSON.stringify(colour)}`);
+    return colour;
+  });
+  release();
+  await button(page, 'Tavrelund').waitFor();
+  // Read again if the column read was the one the navigator's took the place of.
+  await eventually(async () => {
+    const appColour = await page.getByTestId('app-column').evaluate((el) => getComputedStyle(el.parentElement).backgroundColor);
+    assert.equal(documentColour, appColour);
+  });
+});
