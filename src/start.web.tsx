@@ -48,13 +48,13 @@ function Start() {
 
   const welcome = window.location.pathname === '/';
   const notice = failed && <LoadFailedNotice onRetry={load} />;
-  const start = () => {
+  const press = () => {
     requestEarlyStart();
     if (failed) load();
   };
   const page = welcome ? (
     // The page's own banner slot: the web's ad client has no banner view, so it reports nothing.
-    <WelcomeView banner={_unityBannerAds()} onStart={start}>
+    <WelcomeView banner={_unityBannerAds()} onStart={press}>
       {notice}
     </WelcomeView>
   ) : (

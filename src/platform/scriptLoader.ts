@@ -5,8 +5,8 @@
 type LoadBundle = (path: string) => Promise<void>;
 type BundleHost = { __loadBundleAsync?: LoadBundle & { afresh?: true } };
 
-export const tryLimit = 10_000;
-export const retryPauses = [500, 1_000, 2_000];
+const tryLimit = 10_000;
+const retryPauses = [500, 1_000, 2_000];
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
