@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { adEvents, countAdEvents, eventually, loadedPictures, rootDir, setUpApp } from './harness.mjs';
+import { adEvents, countAdEvents, eventually, loadedPictures, rootDir, settled, setUpApp } from './harness.mjs';
 
 const app = setUpApp();
 
@@ -97,10 +97,10 @@ test('a launch at another address shows no welcome page while the app loads', as
   assert.equal(await button(page, 'Tavrelund').count(), 0);
 });
 
-// Notes the first frame that shows the welcome label: when, how wide, and how far Muli had got.
-function watchFirstLabelFrame() {
+// Notes the first frame that shows `text`: when, how wide, and how far Muli had got.
+function watchFirstLabelFrame(text) {
   const check = () => {
-    const label = [...document.querySelectorAll('div')].find((el) => el.children.length === 0 && el.textContent === 'Tavrelund');
+    const label = [...document.querySelectorAll('div')].find((el) => el.children.length === 0 && el.textContent === text);
     if (!label) return requestAnimationFrame(check);
     const muli = [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'Muli');
     window.__firstLabelFrame = { at: performance.now(), width: label.getBoundingClientRect().width, muli: muli.status };
@@ -108,13 +108,15 @@ function watchFirstLabelFrame() {
   requestAnimationFrame(check);
 }
 
+// The welcome page is drawn by the page itself, so this opens one the app draws.
 test('a face that hangs holds the first page about 3 s, which shows in a stand-in face until the late one swaps in', async () => {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   const { page } = await app.open({
+    path: '/guide',
     waitUntil: 'commit',
     beforeLoad: async (page) => {
-      await page.addInitScript(watchFirstLabelFrame);
+      await page.addInitScript(watchFirstLabelFrame, 'F.A.Q');
       await page.route(/\/fonts\/Muli-600\.woff2$/, async (route) => {
         await released;
         await route.continue().catch(() => {}); // the page may be gone by then
@@ -126,7 +128,7 @@ test('a face that hangs holds the first page about 3 s, which shows in a stand-i
   assert.ok(first.at < 5_000, `the label was first drawn ${Math.round(first.at)} ms into the load`);
 
   release();
-  const label = page.getByText('Tavrelund', { exact: true });
+  const label = page.getByText('F.A.Q', { exact: true });
   await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
   await eventually(async () => assert.notEqual((await label.boundingBox()).width, first.width));
 });
@@ -248,4 +250,51 @@ test('before any script has run, the page is the app\'s page colour and the welc
     const appColour = await page.getByTestId('app-column').evaluate((el) => getComputedStyle(el.parentElement).backgroundColor);
     assert.equal(documentColour, appColour);
   });
+});
+
+// Opens `path` with both of the app's scripts held back until `release()`.
+async function openWithScriptsHeldBack(path) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const fixture = await app.open({
+    path,
+    waitUntil: 'commit',
+    serviceWorkers: 'block',
+    beforeLoad: (page) =>
+      page.route(/\/(index|main)-[0-9a-f]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      }),
+  });
+  return { ...fixture, release };
+}
+
+test('the page itself draws the welcome page before any script, and the app takes it over with no visible change', async () => {
+  const { page, release } = await openWithScriptsHeldBack('/');
+  await button(page, 'Tavrelund').waitFor();
+  await loadedPictures(page, 1);
+  await settled(page);
+  const drawnByThePage = await page.screenshot();
+  release();
+  // Until the navigator's own welcome page is up.
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+  assert.ok((await page.screenshot()).equals(drawnByThePage), 'the page changed when the app took it over');
+});
+
+test('a press on the welcome page drawn by the page itself, before any script, opens the home page once the app is in', async () => {
+  const { page, release } = await openWithScriptsHeldBack('/');
+  await button(page, 'Tavrelund').click();
+  release();
+  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assert.equal(await page.getByRole('heading', { name: 'MODs', exact: true }).count(), 1);
+});
+
+test('at another address, the welcome page in the page is never shown', async () => {
+  const { page, release } = await openWithScriptsHeldBack('/guide');
+  await page.waitForTimeout(1_000);
+  assert.equal(await button(page, 'Tavrelund').count(), 0);
+  release();
+  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
 });

@@ -20,9 +20,11 @@ const webMetrics: Metrics = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-// The web Image draws nothing in its first frame unless its file is known to
-// be in: so the navigator's welcome page shows the picture as soon as it is made.
-void Image.prefetch((pictureSource(welcomePicture) as { uri: string }).uri).catch(() => {});
+// The export draws the welcome page into index.html (public/first-page.js
+// shows it at the first address). This script's first frame takes its place
+// with the same page, so it draws it without waiting for the fonts: the page
+// drawn there already uses what the browser has.
+const drawnByThePage = document.getElementById('first-page') !== null;
 
 // The navigator and every page are a script of their own. While it loads, a
 // launch at the app's first address already shows the welcome page; the
@@ -62,13 +64,20 @@ function Start() {
   );
   return (
     <SafeAreaProvider initialMetrics={webMetrics}>
-      {Vantremor ? <Vantremor /> : fontsReady && page && <PhoneColumn>{page}</PhoneColumn>}
+      {Vantremor ? <Vantremor /> : (fontsReady || (welcome && drawnByThePage)) && page && <PhoneColumn>{page}</PhoneColumn>}
     </SafeAreaProvider>
   );
 }
 
 export function start() {
-  launch(Start);
+  if ((window as { firstPagePressed?: boolean }).firstPagePressed) requestEarlyStart();
+  // The web Image draws nothing in its first frame unless its file is known
+  // to be in, so the picture is made known first: the first frame, and the
+  // navigator's welcome page after it, then show it at once. Waited for only
+  // if the page has already drawn it.
+  const known = Image.prefetch((pictureSource(welcomePicture) as { uri: string }).uri).catch(() => {});
+  const drawn = document.querySelector<HTMLImageElement>('#first-page img')?.complete;
+  void (drawn ? known : Promise.resolve()).then(() => launch(Start));
 }
 
 const styles = StyleSheet.create({
