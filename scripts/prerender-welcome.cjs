@@ -37,7 +37,8 @@ function runSourcesAsOnWeb(dist) {
       }).code,
     { exts: ['.ts', '.tsx'], ignoreNodeModules: true },
   );
-  // A picture is what the web export gives: its address there, and its size.
+  // A picture is what the web export gives: its address there, and its size
+  // (every mod picture is drawn at 1152x768 by scripts/draw-images.mjs).
   const images = join(dist, 'assets', 'assets', 'images');
   for (const ext of ['.jpeg', '.png']) {
     require.extensions[ext] = (module, filename) => {
