@@ -14,12 +14,13 @@ const budgets = {
   fonts: 60 * KiB,
   pictures: 240_000,
   android: 1860 * KiB,
-  ratio: 1.5,
+  // The page draws the label itself, ahead of the blank app's script.
+  ratio: 0.8,
   blockingAfterLabel: 150,
   // Only the tapped card renders again; the page and its list rebuild around it.
   heartTapCards: 1,
 };
-const aims = { javascript: 145 * KiB, ratio: 1.3 };
+const aims = { javascript: 145 * KiB };
 const loads = 15;
 const taps = 5;
 const cpuSlowdown = 4;
@@ -346,7 +347,7 @@ line('Mod cards rendered by one heart tap', `${renders.cards}`, `budget ${budget
 line('  components rendered by that tap, in all', `${renders.renders}`, 'no budget');
 line(`"${label}" drawn in its own face: app`, `${appMedian.toFixed(0)} ms`, `(${appFont})`);
 line(`"${label}" drawn: blank Expo web app`, `${referenceMedian.toFixed(0)} ms`, 'reference');
-line('Ratio app / blank, median of the pairs', `${ratio.toFixed(2)}x`, `budget ${budgets.ratio}x (aim ${aims.ratio}x)`, ratio <= budgets.ratio);
+line('Ratio app / blank, median of the pairs', `${ratio.toFixed(2)}x`, `budget ${budgets.ratio}x`, ratio <= budgets.ratio);
 line('First contentful paint: app', `${medianOf(appLoads, 'firstPaint').toFixed(0)} ms`, 'no budget');
 line('  blank Expo web app', `${medianOf(referenceLoads, 'firstPaint').toFixed(0)} ms`, 'reference');
 const blockingAfterLabel = medianOf(appLoads, 'blockingAfterLabel');
