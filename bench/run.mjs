@@ -10,17 +10,24 @@ import { buildWebExport, distDir, launchBrowser, phoneViewport, rootDir, startSe
 
 const KiB = 1024;
 const budgets = {
-  javascript: 195 * KiB,
+  javascript: 160 * KiB,
   fonts: 60 * KiB,
   pictures: 240_000,
   android: 1860 * KiB,
-  ratio: 1.5,
+  // The page draws the label itself, ahead of the blank app's script.
+  ratio: 0.8,
+  blockingAfterLabel: 150,
   // Only the tapped card renders again; the page and its list rebuild around it.
   heartTapCards: 1,
 };
-const aims = { javascript: 185 * KiB, ratio: 1.3 };
+const aims = { javascript: 145 * KiB };
 const loads = 15;
+const taps = 5;
 const cpuSlowdown = 4;
+// DevTools' "Slow 4G".
+const slow4G = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
+// A long task blocks for what it lasts past 50 ms, as Lighthouse counts it.
+const blockingOver = 50;
 const label = 'Tavrelund';
 const pictures = ['1.jpeg', '2.png', '3.png', '4.jpeg'];
 const fontExtensions = ['.woff2', '.woff', '.ttf', '.otf'];
@@ -103,8 +110,13 @@ function androidBundleBytes() {
 
 // Runs in the page from its first script on: notes the first frame in which
 // the label has a size and is drawn in its own face (a declared face must
-// have loaded; a system face needs nothing), in ms since navigation start.
+// have loaded; a system face needs nothing), in ms since navigation start,
+// and every long task of the main thread.
 function watchForLabel(text) {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const { startTime, duration } of list.getEntries()) window.__longTasks.push({ startTime, duration });
+  }).observe({ type: 'longtask', buffered: true });
   const check = () => {
     for (const el of document.querySelectorAll('body *')) {
       if (el.children.length > 0 || el.textContent.trim() !== text) continue;
@@ -122,22 +134,67 @@ function watchForLabel(text) {
   requestAnimationFrame(check);
 }
 
+// Blocking time of the long tasks from `from` on, counting only what lies after it.
+const blockingFrom = (tasks, from) =>
+  tasks.reduce((sum, { startTime, duration }) => {
+    const end = startTime + duration;
+    if (end <= from) return sum;
+    return sum + Math.max(0, end - Math.max(startTime, from) - blockingOver);
+  }, 0);
+
 async function throttledPage(browser) {
   // A fresh context each time: nothing cached from the load before.
   const context = await browser.newContext({ viewport: phoneViewport });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await cdp.send('Network.emulateNetworkConditions', slow4G);
   return { context, page };
 }
 
+/** One load: when the label is drawn in its face, the first paint, and the blocking time after each. */
 async function timeToLabel(browser, url) {
   const { context, page } = await throttledPage(browser);
   try {
     await page.addInitScript(watchForLabel, label);
     await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => window.__labelDrawnAt, null, { timeout: 60_000 });
-    return { ms: await handle.jsonValue(), font: await page.evaluate(() => window.__labelFont) };
+    const handle = await page.waitForFunction(() => window.__labelDrawnAt, null, { timeout: 60_000, polling: 100 });
+    const ms = await handle.jsonValue();
+    // Long enough after the label for the start-up's own work to be over.
+    await page.waitForLoadState('networkidle');
+    await page.waitForTimeout(2_000);
+    const { font, tasks, firstPaint } = await page.evaluate(() => ({
+      font: window.__labelFont,
+      tasks: window.__longTasks,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    return { ms, font, firstPaint, blockingAfterLabel: blockingFrom(tasks, ms), tbt: blockingFrom(tasks, firstPaint ?? 0) };
+  } finally {
+    await context.close();
+  }
+}
+
+// From a press on the label as soon as it is drawn to the first mod card
+// drawn, timed inside the page from the press event.
+async function tapToFirstCard(browser, url) {
+  const { context, page } = await throttledPage(browser);
+  try {
+    await page.addInitScript(() => {
+      document.addEventListener('pointerdown', (event) => (window.__pressedAt ??= event.timeStamp), true);
+      const check = () => {
+        const card = document.querySelector('[role="link"][aria-label^="Open "]');
+        if (window.__pressedAt !== undefined && card && card.getBoundingClientRect().height > 0) {
+          window.__cardDrawnAt = performance.now();
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      requestAnimationFrame(check);
+    });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.getByRole('button', { name: label, exact: true }).click({ timeout: 60_000 });
+    const handle = await page.waitForFunction(() => window.__cardDrawnAt, null, { timeout: 60_000, polling: 100 });
+    return (await handle.jsonValue()) - (await page.evaluate(() => window.__pressedAt));
   } finally {
     await context.close();
   }
@@ -248,19 +305,18 @@ const androidFontsGzip = androidFontFiles.reduce((sum, file) => sum + gzipSync(r
 const appServer = await startServer({ gzip: true });
 const referenceServer = await startServer({ root: join(referenceDir, 'dist'), gzip: true });
 const browser = await launchBrowser();
-const appTimes = [];
-const referenceTimes = [];
-let appFont;
+const appLoads = [];
+const referenceLoads = [];
+const tapTimes = [];
 let requests;
 let renders;
 try {
   // Alternating, so a slow spell of the machine hits both alike.
   for (let i = 0; i < loads; i++) {
-    const app = await timeToLabel(browser, `${appServer.url}/`);
-    appFont = app.font;
-    appTimes.push(app.ms);
-    referenceTimes.push((await timeToLabel(browser, `${referenceServer.url}/`)).ms);
+    appLoads.push(await timeToLabel(browser, `${appServer.url}/`));
+    referenceLoads.push(await timeToLabel(browser, `${referenceServer.url}/`));
   }
+  for (let i = 0; i < taps; i++) tapTimes.push(await tapToFirstCard(browser, `${appServer.url}/`));
   requests = await firstLoadRequests(browser, `${appServer.url}/`);
   renders = await heartTapRenders(browser, `${appServer.url}/`);
 } finally {
@@ -268,12 +324,18 @@ try {
   await appServer.close();
   await referenceServer.close();
 }
+const appTimes = appLoads.map(({ ms }) => ms);
+const referenceTimes = referenceLoads.map(({ ms }) => ms);
+const appFont = appLoads[0].font;
+const medianOf = (list, key) => median(list.map((load) => load[key]));
 const appMedian = median(appTimes);
 const referenceMedian = median(referenceTimes);
 const ratio = median(appTimes.map((ms, i) => ms / referenceTimes[i]));
 
 console.log('');
-console.log(`Figures (loads: median of ${loads}, alternating with the blank app, CPU ${cpuSlowdown}x slower, served gzip)`);
+console.log(
+  `Figures (loads: median of ${loads}, alternating with the blank app, CPU ${cpuSlowdown}x slower, Slow 4G, served gzip)`,
+);
 line('Web JavaScript, gzip -9', kib(javascript), `budget ${kib(budgets.javascript)} (aim ${kib(aims.javascript)})`, javascript <= budgets.javascript);
 line('  blank Expo web app, gzip -9', kib(referenceJavascript), 'reference');
 line(`Fonts shipped on web (${fontFiles.length} files, icons included)`, kib(fonts), `budget ${kib(budgets.fonts)}`, fonts <= budgets.fonts);
@@ -285,7 +347,14 @@ line('Mod cards rendered by one heart tap', `${renders.cards}`, `budget ${budget
 line('  components rendered by that tap, in all', `${renders.renders}`, 'no budget');
 line(`"${label}" drawn in its own face: app`, `${appMedian.toFixed(0)} ms`, `(${appFont})`);
 line(`"${label}" drawn: blank Expo web app`, `${referenceMedian.toFixed(0)} ms`, 'reference');
-line('Ratio app / blank, median of the pairs', `${ratio.toFixed(2)}x`, `budget ${budgets.ratio}x (aim ${aims.ratio}x)`, ratio <= budgets.ratio);
+line('Ratio app / blank, median of the pairs', `${ratio.toFixed(2)}x`, `budget ${budgets.ratio}x`, ratio <= budgets.ratio);
+line('First contentful paint: app', `${medianOf(appLoads, 'firstPaint').toFixed(0)} ms`, 'no budget');
+line('  blank Expo web app', `${medianOf(referenceLoads, 'firstPaint').toFixed(0)} ms`, 'reference');
+const blockingAfterLabel = medianOf(appLoads, 'blockingAfterLabel');
+line('Main thread blocked after the label (long tasks)', `${blockingAfterLabel.toFixed(0)} ms`, `budget ${budgets.blockingAfterLabel} ms`, blockingAfterLabel <= budgets.blockingAfterLabel);
+line('Total blocking time from the first paint: app', `${medianOf(appLoads, 'tbt').toFixed(0)} ms`, 'no budget');
+line('  blank Expo web app', `${medianOf(referenceLoads, 'tbt').toFixed(0)} ms`, 'reference');
+line(`Press on "${label}" to the first card drawn (median of ${taps})`, `${median(tapTimes).toFixed(0)} ms`, 'no budget');
 console.log(
   `(app loads, ms: ${appTimes.map((t) => t.toFixed(0)).join(' ')}; ` +
     `blank loads, ms: ${referenceTimes.map((t) => t.toFixed(0)).join(' ')})`,

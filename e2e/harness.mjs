@@ -149,14 +149,17 @@ const failingTypes = new Set(['error', 'warning', 'assert', 'pageerror']);
  * A fresh context and page that keeps every console message and uncaught
  * error, for `assertCleanConsole()`.
  */
-export async function openPage(browser, baseURL, { viewport = phoneViewport, hasTouch = false } = {}) {
-  const context = await browser.newContext({ baseURL, viewport, hasTouch });
+export async function openPage(browser, baseURL, { viewport = phoneViewport, hasTouch = false, serviceWorkers } = {}) {
+  const context = await browser.newContext({ baseURL, viewport, hasTouch, serviceWorkers });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
 
   const messages = [];
+  // A page told to do without the service worker is warned when the app registers it.
+  const blockedWorker = serviceWorkers === 'block' ? 'Service Worker registration blocked by Playwright' : null;
   page.on('console', (message) => {
-    messages.push({ type: message.type(), text: message.text(), location: message.location() });
+    const expected = blockedWorker !== null && message.text().includes(blockedWorker);
+    messages.push({ type: message.type(), text: message.text(), location: message.location(), expected });
   });
   page.on('pageerror', (error) => {
     messages.push({ type: 'pageerror', text: error.stack ?? String(error) });
@@ -179,6 +182,10 @@ export async function openPage(browser, baseURL, { viewport = phoneViewport, has
         });
         throw new Error(`The browser reported ${found.length} problem(s):\n${lines.join('\n')}`);
       }
+    },
+    /** Lets every message so far that contains `text` pass: what the browser logs for a request a test failed. */
+    allowMessages(text) {
+      for (const message of messages) if (message.text.includes(text)) message.expected = true;
     },
     /** Waits for a console error the app is meant to log, so it fails nothing. */
     async expectConsoleError(text) {
@@ -207,16 +214,18 @@ export async function eventually(check, { timeout = 5_000, interval = 50 } = {})
 
 /**
  * Loads the app at `path` in a page from `openPage()`; resolves once the page
- * and the app's second script have loaded and, at the first address, once the
+ * and the app's second script have loaded (unless `waitUntil` asks for less)
+ * and, at the first address, once the
  * navigator's own welcome page is made (it starts the ad network), so that a
  * press or a Tab lands on it rather than on the welcome page drawn before it,
  * which is about to be swapped out.
  */
-export async function goToApp({ page, messages }, baseURL, path) {
+export async function goToApp({ page, messages }, baseURL, path, { waitUntil = 'networkidle' } = {}) {
   const from = messages.length;
   // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
-  await page.goto(baseURL + path, { waitUntil: 'networkidle' });
-  if (path === '/') {
+  await page.goto(baseURL + path, { waitUntil });
+  // Asked for less, a test holds something back and waits for what it needs itself.
+  if (path === '/' && waitUntil === 'networkidle') {
     await eventually(() => assert.ok(adEvents(messages, from).includes('Init'), "the navigator's welcome page was never made"), {
       timeout: 15_000,
     });
@@ -253,11 +262,16 @@ export function setUpApp() {
   });
 
   return {
-    /** Opens the app at `path` (its first page unless told) in a fresh page, as `goToApp()` does. */
-    async open({ path = '/', ...options } = {}) {
+    /**
+     * Opens the app at `path` (its first page unless told) in a fresh page, as
+     * `goToApp()` does. `beforeLoad(page)` runs first (to route requests), and
+     * `waitUntil` can ask for less when a request is held back.
+     */
+    async open({ path = '/', beforeLoad, waitUntil, ...options } = {}) {
       const fixture = await openPage(browser, server.url, options);
       opened.push(fixture);
-      await goToApp(fixture, server.url, path);
+      await beforeLoad?.(fixture.page);
+      await goToApp(fixture, server.url, path, { waitUntil });
       return fixture;
     },
   };

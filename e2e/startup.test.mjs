@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test } from 'node:test';
-import { adEvents, countAdEvents, eventually, setUpApp } from './harness.mjs';
+import { adEvents, countAdEvents, eventually, loadedPictures, rootDir, settled, setUpApp } from './harness.mjs';
 
 const app = setUpApp();
 
@@ -93,4 +95,206 @@ test('a launch at another address shows no welcome page while the app loads', as
   release();
   await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
   assert.equal(await button(page, 'Tavrelund').count(), 0);
+});
+
+// Notes the first frame that shows `text`: when, how wide, and how far Muli had got.
+function watchFirstLabelFrame(text) {
+  const check = () => {
+    const label = [...document.querySelectorAll('div')].find((el) => el.children.length === 0 && el.textContent === text);
+    if (!label) return requestAnimationFrame(check);
+    const muli = [...document.fonts].find((face) => face.family.replace(/"/g, '') === 'Muli');
+    window.__firstLabelFrame = { at: performance.now(), width: label.getBoundingClientRect().width, muli: muli.status };
+  };
+  requestAnimationFrame(check);
+}
+
+// The welcome page is drawn by the page itself, so this opens one the app draws.
+test('a face that hangs holds the first page about 3 s, which shows in a stand-in face until the late one swaps in', async () => {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const { page } = await app.open({
+    path: '/guide',
+    waitUntil: 'commit',
+    beforeLoad: async (page) => {
+      await page.addInitScript(watchFirstLabelFrame, 'F.A.Q');
+      await page.route(/\/fonts\/Muli-600\.woff2$/, async (route) => {
+        await released;
+        await route.continue().catch(() => {}); // the page may be gone by then
+      });
+    },
+  });
+  const first = await (await page.waitForFunction(() => window.__firstLabelFrame, null, { timeout: 10_000 })).jsonValue();
+  assert.equal(first.muli, 'loading');
+  assert.ok(first.at < 5_000, `the label was first drawn ${Math.round(first.at)} ms into the load`);
+
+  release();
+  const label = page.getByText('F.A.Q', { exact: true });
+  await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
+  await eventually(async () => assert.notEqual((await label.boundingBox()).width, first.width));
+});
+
+test('until its file arrives, each picture box shows the picture\'s own colour, never white', async () => {
+  const placeholders = JSON.parse(readFileSync(join(rootDir, 'assets', 'images', 'placeholders.json'), 'utf8'));
+  const rgb = (hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const { page } = await app.open({
+    path: '/home',
+    waitUntil: 'commit',
+    serviceWorkers: 'block',
+    beforeLoad: (page) =>
+      page.route(/\/assets\/images\/[1-4]\.\w+\.(png|jpeg)$/, async (route) => {
+        await released;
+        await route.continue().catch(() => {}); // the page may be gone by then
+      }),
+  });
+  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  const boxes = page.getByRole('link', { name: /^Open / });
+  await eventually(async () => assert.equal(await boxes.count(), 4));
+  // The box is the parent of the layer that draws the picture.
+  const shown = await page.evaluate(() =>
+    [...document.querySelectorAll('div')]
+      .filter((el) => /\/images\/[1-4]\./.test(el.style.backgroundImage))
+      .map((el) => ({
+        picture: `assets/images/${el.style.backgroundImage.match(/\/images\/([1-4])\.\w+\.(\w+)/).slice(1).join('.')}`,
+        colour: getComputedStyle(el.parentElement).backgroundColor,
+      })),
+  );
+  assert.deepEqual(
+    shown,
+    ['1.jpeg', '2.png', '3.png', '4.jpeg'].map((name) => ({
+      picture: `assets/images/${name}`,
+      colour: rgb(placeholders[`assets/images/${name}`]),
+    })),
+  );
+  for (const { colour } of shown) assert.notEqual(colour, 'rgb(255, 255, 255)');
+  release();
+  await loadedPictures(page, 4);
+});
+
+// Notes what each frame shows: the welcome page (with its picture or not),
+// the home page (how many), or neither.
+function watchFrames() {
+  window.__frames = [];
+  const leafTexts = () => [...document.querySelectorAll('div, h1')].filter((el) => el.children.length === 0).map((el) => el.textContent);
+  const check = () => {
+    const texts = leafTexts();
+    const homes = texts.filter((text) => text === 'MODs').length;
+    const picture = [...document.querySelectorAll('div')].some((el) => /\/images\/1\./.test(el.style.backgroundImage));
+    const shown = homes > 0 ? `home x${homes}` : texts.includes('Tavrelund') ? (picture ? 'welcome' : 'welcome without picture') : 'nothing';
+    if (window.__frames.at(-1) !== shown) window.__frames.push(shown);
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+for (const [moment, holdBack] of [
+  ['while the rest of the app loads', true],
+  ['as soon as the page is up', false],
+]) {
+  test(`at 4x CPU, a press on the first welcome page ${moment} goes home once, with no empty frame or bare welcome page between`, async () => {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    const { page } = await app.open({
+      waitUntil: 'commit',
+      serviceWorkers: 'block',
+      beforeLoad: async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.addInitScript(watchFrames);
+        await page.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
+          if (holdBack) await released;
+          await route.continue();
+        });
+      },
+    });
+    await button(page, 'Tavrelund').click();
+    release();
+    await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+    await page.waitForTimeout(500);
+    const frames = await page.evaluate(() => window.__frames);
+    // Until its fonts are in, the first page draws nothing at all.
+    assert.deepEqual(frames.slice(frames.indexOf('welcome')), ['welcome', 'home x1'], frames.join(' > '));
+    assert.equal(new URL(page.url()).pathname, '/home');
+  });
+}
+
+test('before any script has run, the page is the app\'s page colour and the welcome picture is on its way', async () => {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const pictureAsked = [];
+  const { page } = await app.open({
+    waitUntil: 'commit',
+    serviceWorkers: 'block',
+    beforeLoad: async (page) => {
+      page.on('request', (request) => {
+        if (/\/images\/1\.\w+\.jpeg$/.test(request.url())) pictureAsked.push(request.url());
+      });
+      await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+    },
+  });
+  // The link stands last in the head, after the styles.
+  await eventually(() => assert.equal(pictureAsked.length, 1, 'the page asked for the welcome picture'));
+  const documentColour = await eventually(async () => {
+    const colour = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+    assert.ok(!['', 'rgba(0, 0, 0, 0)'].includes(colour), `the document's background is ${JSON.stringify(colour)}`);
+    return colour;
+  });
+  release();
+  await button(page, 'Tavrelund').waitFor();
+  // Read again if the column read was the one the navigator's took the place of.
+  await eventually(async () => {
+    const appColour = await page.getByTestId('app-column').evaluate((el) => getComputedStyle(el.parentElement).backgroundColor);
+    assert.equal(documentColour, appColour);
+  });
+});
+
+// Opens `path` with both of the app's scripts held back until `release()`.
+async function openWithScriptsHeldBack(path) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const fixture = await app.open({
+    path,
+    waitUntil: 'commit',
+    serviceWorkers: 'block',
+    beforeLoad: (page) =>
+      page.route(/\/(index|main)-[0-9a-f]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      }),
+  });
+  return { ...fixture, release };
+}
+
+test('the page itself draws the welcome page before any script, and the app takes it over with no visible change', async () => {
+  const { page, release } = await openWithScriptsHeldBack('/');
+  await button(page, 'Tavrelund').waitFor();
+  await loadedPictures(page, 1);
+  await settled(page);
+  const drawnByThePage = await page.screenshot();
+  release();
+  // Until the navigator's own welcome page is up.
+  await page.waitForLoadState('networkidle');
+  await settled(page);
+  assert.ok((await page.screenshot()).equals(drawnByThePage), 'the page changed when the app took it over');
+});
+
+test('a press on the welcome page drawn by the page itself, before any script, opens the home page once the app is in', async () => {
+  const { page, release } = await openWithScriptsHeldBack('/');
+  await button(page, 'Tavrelund').click();
+  release();
+  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+  assert.equal(await page.getByRole('heading', { name: 'MODs', exact: true }).count(), 1);
+});
+
+test('at another address, the welcome page in the page is never shown', async () => {
+  const { page, release } = await openWithScriptsHeldBack('/guide');
+  await page.waitForTimeout(1_000);
+  assert.equal(await button(page, 'Tavrelund').count(), 0);
+  release();
+  await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
 });

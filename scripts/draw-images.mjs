@@ -821,11 +821,26 @@ const FILES = [
   ['../../public/icons/icon-maskable-512.png', drawMaskableIcon, [512, 512]],
 ];
 
-for (const [name, draw, [width, height]] of FILES) {
-  const image = rasterise(draw(), width, height);
+/** The colour most of the canvas is painted in, as '#rrggbb'. */
+function dominantColour(c) {
+  const counts = new Map();
+  for (const v of c.px) counts.set(v, (counts.get(v) ?? 0) + 1);
+  const [top] = [...counts].reduce((best, entry) => (entry[1] > best[1] ? entry : best));
+  return `#${(top >>> 8).toString(16).padStart(6, '0')}`;
+}
+
+// Each mod picture's box shows its dominant colour until the file arrives.
+const placeholders = {};
+
+for (const [name, draw, size] of FILES) {
+  const [width, height] = size;
+  const canvas = draw();
+  if (size === PICTURE) placeholders[`assets/images/${name}`] = dominantColour(canvas);
+  const image = rasterise(canvas, width, height);
   const bytes = name.endsWith('.png') ? encodePng(image) : encodeJpeg(image);
   const file = join(OUT, name);
   mkdirSync(dirname(file), { recursive: true });
   writeFileSync(file, bytes);
   console.log(`${relative(ROOT, file)}  ${width}x${height}  ${bytes.length} bytes`);
 }
+writeFileSync(join(OUT, 'placeholders.json'), `${JSON.stringify(placeholders, null, 2)}\n`);

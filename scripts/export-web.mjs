@@ -3,12 +3,41 @@
 //
 //   node scripts/export-web.mjs   (npm run export:web)
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { generateSW } from 'workbox-build';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
+
+// The welcome page's picture is otherwise asked for only once the first
+// script has drawn the page; the page asks for it with the fonts instead.
+function preloadWelcomePicture() {
+  const folder = join(dist, 'assets', 'assets', 'images');
+  const picture = readdirSync(folder).find((name) => /^1\.\w+\.jpeg$/.test(name));
+  if (!picture) throw new Error(`no welcome picture (1.jpeg) in ${folder}`);
+  const page = join(dist, 'index.html');
+  const link = `<link rel="preload" href="/assets/assets/images/${picture}" as="image" />`;
+  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n</head>`));
+}
+
+// The welcome page drawn into index.html, so it shows before any script has
+// run (public/first-page.js shows it at the first address only).
+function drawWelcomePage() {
+  const { prerenderWelcome } = createRequire(import.meta.url)('./prerender-welcome.cjs');
+  const { html, css } = prerenderWelcome(dist);
+  const page = join(dist, 'index.html');
+  const text = readFileSync(page, 'utf8');
+  if (!text.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to draw the welcome page in');
+  writeFileSync(
+    page,
+    text
+      .replace('<div id="root"></div>', `<div id="root"><div id="first-page">${html}</div></div>`)
+      .replace('</head>', `  ${css}\n</head>`),
+  );
+}
 
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
   cwd: root,
@@ -19,6 +48,8 @@ if (exported.status !== 0) {
   console.error(`expo export failed (exit ${exported.status ?? exported.signal})`);
   process.exit(1);
 }
+preloadWelcomePicture();
+drawWelcomePage();
 
 const { count, size, warnings } = await generateSW({
   globDirectory: dist,

@@ -1,18 +1,22 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { pictureSource } from '../utility/pictures';
+import { placeholderColour, pictureSource } from '../utility/pictures';
 import { ScreenUtil } from '../utility/screenUtil';
 import { RaisedButton } from './RaisedButton';
+
+export const welcomePicture = 'assets/images/1.jpeg';
 
 type Props = {
   banner: ReactNode;
   onStart: () => void;
+  // Under the button: the web build's word that the app could not be loaded.
+  children?: ReactNode;
 };
 
 // What the welcome page shows. It needs no navigator, so the web build can
 // draw it before the navigator's code has arrived (src/start.web.tsx).
-export function WelcomeView({ banner, onStart }: Props) {
+export function WelcomeView({ banner, onStart, children }: Props) {
   // Re-read on every render, so a change of window size renders the page again.
   const { width, height } = useWindowDimensions();
   ScreenUtil.record(width, height);
@@ -20,9 +24,12 @@ export function WelcomeView({ banner, onStart }: Props) {
   return (
     <SafeAreaView style={styles.page}>
       <ImageBackground
-        source={pictureSource('assets/images/1.jpeg')}
+        source={pictureSource(welcomePicture)}
         resizeMode="cover"
-        style={[styles.background, { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight }]}
+        style={[
+          styles.background,
+          { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight, backgroundColor: placeholderColour(welcomePicture) },
+        ]}
         // The picture covers the box the layout leaves, not the size asked for.
         imageStyle={styles.picture}
       >
@@ -30,6 +37,7 @@ export function WelcomeView({ banner, onStart }: Props) {
         <View style={styles.slot}>
           <RaisedButton label="Tavrelund" onPress={onStart} />
         </View>
+        {children}
       </ImageBackground>
     </SafeAreaView>
   );

@@ -28,6 +28,13 @@ function declareFaces(statuses: FakeFace['status'][]) {
   return settle;
 }
 
+// Each test starts at the start of the page load.
+let pageTime: jest.SpyInstance<number>;
+beforeEach(() => {
+  pageTime = jest.spyOn(performance, 'now').mockReturnValue(0);
+});
+afterEach(() => pageTime.mockRestore());
+
 test('styles ask for the family by name and the weight as a weight', () => {
   expect(fontStyle('Muli', 600)).toEqual({ fontFamily: 'Muli', fontWeight: '600' });
   expect(fontStyle('Kodchasan', 700)).toEqual({ fontFamily: 'Kodchasan', fontWeight: '700' });
@@ -50,6 +57,23 @@ test.each([
   expect(result.current).toBe(false);
   await act(async () => settle[1](loads));
   expect(result.current).toBe(true);
+});
+
+test('a face that hangs holds the first frame for 3 s at most, and no page mounted later', async () => {
+  jest.useFakeTimers({ doNotFake: ['performance'] });
+  try {
+    declareFaces(['loaded', 'loading']);
+    const first = renderHook(useAppFonts);
+    act(() => jest.advanceTimersByTime(2_900));
+    expect(first.result.current).toBe(false);
+    act(() => jest.advanceTimersByTime(100));
+    expect(first.result.current).toBe(true);
+
+    pageTime.mockReturnValue(3_000);
+    expect(renderHook(useAppFonts).result.current).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('the page declares and preloads every face the app draws with, from a file it ships', () => {

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { WelcomeView } from '../components/WelcomeView';
 import { replaceRoute, useAppNavigation } from '../navigation';
 import { _unityBannerAds, startAdNetwork } from '../services/ads';
@@ -10,9 +10,10 @@ export function WelcomeScreen() {
   const start = () => replaceRoute(navigation, { name: 'HomeScreen' });
 
   useOnStateCreated(startAdNetwork);
-  useEffect(() => {
-    // After a frame, as a press would come: the page is up by then.
-    if (takeEarlyStart()) requestAnimationFrame(start);
+  useLayoutEffect(() => {
+    // Before the page is first painted: the welcome page drawn before the
+    // app's code arrived goes straight to the home page, with no second one.
+    if (takeEarlyStart()) start();
     // Once, when the page is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

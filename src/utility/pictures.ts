@@ -1,5 +1,7 @@
 import { getAssetByID } from '@react-native/assets-registry/registry';
 import type { ImageSourcePropType } from 'react-native';
+// Each picture's dominant colour, noted when scripts/draw-images.mjs draws it.
+import placeholders from '../../assets/images/placeholders.json';
 
 // A native bundle gives a picture as its id in the asset registry; a web
 // export gives its address and size outright.
@@ -17,6 +19,11 @@ export function pictureSource(path: string): ImageSourcePropType {
   return pictures[path];
 }
 
+/** What a picture's box shows until the file has arrived, rather than white. */
+export function placeholderColour(path: string): string | undefined {
+  return (placeholders as Record<string, string>)[path];
+}
+
 function aspectRatio(path: string): number {
   // The bundler records each picture's size with it.
   const picture = pictures[path];
@@ -30,5 +37,5 @@ function aspectRatio(path: string): number {
  * the web's Image would otherwise start from the file's own width.
  */
 export function pictureBox(path: string, height: number) {
-  return { height, width: height * aspectRatio(path), maxWidth: '100%' } as const;
+  return { height, width: height * aspectRatio(path), maxWidth: '100%', backgroundColor: placeholderColour(path) } as const;
 }
