@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { adEvents, countAdEvents, eventually, loadedPictures, rootDir, settled, setUpApp } from './harness.mjs';
+import { adEvents, countAdEvents, eventually, loadedPictures, phoneViewport, rootDir, settled, setUpApp } from './harness.mjs';
 
 const app = setUpApp();
 
@@ -219,38 +219,45 @@ for (const [moment, holdBack] of [
   });
 }
 
-test('before any script has run, the page is the app\'s page colour and the welcome picture is on its way', async () => {
-  let release;
-  const released = new Promise((resolve) => (release = resolve));
-  const pictureAsked = [];
-  const { page } = await app.open({
-    waitUntil: 'commit',
-    serviceWorkers: 'block',
-    beforeLoad: async (page) => {
-      page.on('request', (request) => {
-        if (/\/images\/1\.\w+\.jpeg$/.test(request.url())) pictureAsked.push(request.url());
+for (const viewport of [phoneViewport, { width: 1280, height: 800 }]) {
+  test(`before any script has run, the page at ${viewport.width} wide is the colour the app then draws there and the welcome picture is on its way`, async () => {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    const pictureAsked = [];
+    const { page } = await app.open({
+      viewport,
+      waitUntil: 'commit',
+      serviceWorkers: 'block',
+      beforeLoad: async (page) => {
+        page.on('request', (request) => {
+          if (/\/images\/1\.\w+\.jpeg$/.test(request.url())) pictureAsked.push(request.url());
+        });
+        await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
+    // The link stands last in the head, after the styles.
+    await eventually(() => assert.equal(pictureAsked.length, 1, 'the page asked for the welcome picture'));
+    const documentColour = await eventually(async () => {
+      const colour = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+      assert.ok(!['', 'rgba(0, 0, 0, 0)'].includes(colour), `the document's background is ${JSON.stringify(colour)}`);
+      return colour;
+    });
+    release();
+    await button(page, 'Tavrelund').waitFor();
+    // What the app draws at the page's edge: the column on a phone, its surround when wider.
+    // Read again if the column read was the one the navigator's took the place of.
+    await eventually(async () => {
+      const appColour = await page.getByTestId('app-column').evaluate((column) => {
+        const edge = column.getBoundingClientRect().left > 0 ? column.parentElement : column;
+        return getComputedStyle(edge).backgroundColor;
       });
-      await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-        await released;
-        await route.continue();
-      });
-    },
+      assert.equal(documentColour, appColour, 'the colour before any script is the one the app draws');
+    });
   });
-  // The link stands last in the head, after the styles.
-  await eventually(() => assert.equal(pictureAsked.length, 1, 'the page asked for the welcome picture'));
-  const documentColour = await eventually(async () => {
-    const colour = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
-    assert.ok(!['', 'rgba(0, 0, 0, 0)'].includes(colour), `the document's background is ${JSON.stringify(colour)}`);
-    return colour;
-  });
-  release();
-  await button(page, 'Tavrelund').waitFor();
-  // Read again if the column read was the one the navigator's took the place of.
-  await eventually(async () => {
-    const appColour = await page.getByTestId('app-column').evaluate((el) => getComputedStyle(el.parentElement).backgroundColor);
-    assert.equal(documentColour, appColour);
-  });
-});
+}
 
 // Opens `path` with both of the app's scripts held back until `release()`.
 async function openWithScriptsHeldBack(path) {
