@@ -141,6 +141,37 @@ export function startServer({ root = distDir, gzip = false } = {}) {
 // ("Init Listener: ...", "Interstitial Video Listener: ...") with console.log.
 const failingTypes = new Set(['error', 'warning', 'assert', 'pageerror']);
 
+// The app ignores a press on a page that has only just appeared (it is the
+// second tap of a double tap), as a person looks at a page before pressing on
+// it. So presses through a locator, and keys, wait for that moment after each
+// change of address; `page.mouse` does not, for tests of quick taps.
+const lookTime = 300;
+const pageChanges = new WeakMap();
+/** Waits as a person looks at a page just shown, before pressing on it. */
+export const lookedAt = (page) => new Promise((r) => setTimeout(r, (pageChanges.get(page) ?? 0) + lookTime - Date.now()));
+let lookingLocators = false;
+
+function lookBeforePressing(page) {
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) pageChanges.set(page, Date.now());
+  });
+  const { press } = page.keyboard;
+  page.keyboard.press = async (...args) => {
+    await lookedAt(page);
+    return press.apply(page.keyboard, args);
+  };
+  if (lookingLocators) return;
+  lookingLocators = true;
+  const locator = Object.getPrototypeOf(page.locator('body'));
+  for (const name of ['click', 'tap', 'press', 'check']) {
+    const action = locator[name];
+    locator[name] = async function (...args) {
+      await lookedAt(this.page());
+      return action.apply(this, args);
+    };
+  }
+}
+
 /**
  * A fresh context and page that keeps every console message and uncaught
  * error, for `assertCleanConsole()`.
@@ -149,6 +180,7 @@ export async function openPage(browser, baseURL, { viewport = phoneViewport, has
   const context = await browser.newContext({ baseURL, viewport, hasTouch });
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
+  lookBeforePressing(page);
 
   const messages = [];
   page.on('console', (message) => {

@@ -34,8 +34,13 @@ export function expectTexts(elements: ReturnType<typeof screen.getByText>[], tex
   elements.forEach((element, i) => expect(element).toHaveTextContent(texts[i]));
 }
 
-/** A user whose presses move the fake clock on, as real time would. */
-export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+/**
+ * A user whose presses move the fake clock on, as real time would. Each press
+ * comes a deliberate moment after the last one; a `quick` user's come at once,
+ * as the two taps of a double tap do.
+ */
+export const setupUser = ({ quick = false } = {}) =>
+  userEvent.setup({ advanceTimers: jest.advanceTimersByTime, delay: quick ? 0 : 300 });
 export type User = ReturnType<typeof setupUser>;
 
 type StackPages = { [Name in RouteName]?: ComponentType<AppScreenProps<Name>> };
