@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageFocus } from './components/PageFocus';
 import { PhoneColumn } from './components/PhoneColumn';
-import { linking } from './linking';
+import { linking, startPage } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
 import { useAppFonts } from './platform/fonts';
 import { DetailsScreen } from './screens/DetailsScreen';
@@ -52,6 +52,7 @@ export function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
 export function Vantremor() {
   const _navigatorKey = useNavigationContainerRef<RootStackParamList>();
   const fontsReady = useAppFonts();
+  const [start] = useState(startPage);
   useEffect(() => {
     if (fontsReady) void SplashScreen.hideAsync();
   }, [fontsReady]);
@@ -61,7 +62,15 @@ export function Vantremor() {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <PhoneColumn>
         {/* The app has no title of its own: the browser tab stays empty. */}
-        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }}>
+        <NavigationContainer
+          ref={_navigatorKey}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          initialState={start && { routes: [{ name: 'HomeScreen' }] }}
+          // Opened as a link is, keeping its address, once the container has
+          // recorded the home page's entry (its effects run after this one).
+          onReady={() => start && queueMicrotask(() => _navigatorKey.dispatch({ type: 'NAVIGATE', payload: start }))}
+        >
           <Stack.Navigator
             initialRouteName="Welcome"
             screenOptions={{ headerShown: false }}
