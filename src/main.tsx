@@ -8,6 +8,7 @@ import { PhoneColumn } from './components/PhoneColumn';
 import { linking, startPage } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
 import { useAppFonts } from './platform/fonts';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -53,6 +54,9 @@ export function Vantremor() {
   const _navigatorKey = useNavigationContainerRef<RootStackParamList>();
   const fontsReady = useAppFonts();
   const [start] = useState(startPage);
+  // Once the whole app is in: the worker's copy of every file must not
+  // compete with the app's own scripts, nor catch a deploy between them.
+  useEffect(registerServiceWorker, []);
   useEffect(() => {
     if (fontsReady) void SplashScreen.hideAsync();
   }, [fontsReady]);
