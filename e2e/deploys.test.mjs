@@ -244,7 +244,7 @@ for (const [workerScript, browserLine] of [
       await fixture.page.waitForTimeout(500);
       const warnings = fixture.messages.filter(({ type }) => type === 'warning');
       assert.equal(warnings.length, 1, JSON.stringify(fixture.messages));
-      assert.match(warnings[0].text, /^No offline copy of the app:/);
+      assert.match(warnings[0].text, /^No offline copy:/);
       warnings[0].expected = true;
       if (browserLine) await fixture.expectConsoleError(browserLine);
       fixture.assertCleanConsole();

@@ -18,19 +18,16 @@ function normalisePath(path: string): string {
     `/${part}`
       .replace(/[\\/]+/g, '/')
       .split('/')
-      .map((segment) => (decodes(segment) ? segment : encodeURIComponent(segment)))
+      .map((segment) => {
+        try {
+          return decodeURIComponent(segment) && segment;
+        } catch {
+          return encodeURIComponent(segment);
+        }
+      })
       .join('/')
       .replace(/^\/index\.html$/, '/'),
   );
-}
-
-function decodes(segment: string) {
-  try {
-    decodeURIComponent(segment);
-    return true;
-  } catch {
-    return false;
-  }
 }
 
 // The browser's address follows the stack, and its back button closes the top page.
