@@ -72,6 +72,6 @@ type StartPage = NonNullable<ReturnType<NonNullable<typeof linking.getStateFromP
 export function startPage(): StartPage | undefined {
   if (!linking.enabled || window.history.state !== null) return undefined;
   const { pathname, search } = window.location;
-  const state = linking.getStateFromPath!(pathname + search, linking.config as never);
-  return state && state.routes.length > 1 ? state.routes[state.routes.length - 1] : undefined;
+  // The page over the home page, if the address names one.
+  return linking.getStateFromPath!(pathname + search, linking.config as never)?.routes[1];
 }
