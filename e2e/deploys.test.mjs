@@ -170,8 +170,8 @@ test('a new version is shown after a reload or two, never mixed with the old one
       for (const version of updated) versions.set(version.versionId, version);
     });
     await cdp.send('ServiceWorker.enable');
-    // Not before the page has all its files and has asked for the new version.
-    await page.waitForFunction(() => window.workerOutcome);
+    // Not before the page has all its files (it registers the worker then).
+    await page.waitForFunction(() => 'workerOutcome' in window);
     await eventually(
       async () => {
         const all = [...versions.values()];

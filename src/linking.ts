@@ -7,7 +7,7 @@ import type { RootStackParamList } from './navigation';
 const parseIndex = (value: string): number | string => (/^\d+$/.test(value) ? Number(value) : value);
 
 /**
- * The browser reads "//details/2" (or "/\\details/2") as an address on another
+ * The browser reads "//details/2" (or "/\details/2") as an address on another
  * host, and refuses to put it in the history: a sloppy link join must not get
  * that far. Runs of slashes and backslashes in the path become one slash. A
  * segment with a broken escape is taken as the text it is, so that it names
