@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { test } from 'node:test';
 import { accentSwatch, settled, setUpApp } from './harness.mjs';
@@ -44,7 +45,8 @@ async function audit(page) {
   // Off any control: a hover shade is not what the page looks like.
   await page.mouse.move(1, 1);
   await settled(page);
-  await page.addScriptTag({ path: axeScript });
+  // Run as the test's own script: the page's policy allows no inline one.
+  await page.evaluate(readFileSync(axeScript, 'utf8'));
   return page.evaluate(async () => {
     const { violations } = await window.axe.run(document, { resultTypes: ['violations'] });
     return violations.flatMap(({ id, nodes }) =>

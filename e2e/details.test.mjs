@@ -2,7 +2,7 @@
 // and the back arrow, and each takes the taps where it is on top.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { eventually, settled, setUpApp } from './harness.mjs';
+import { eventually, lookedAt, settled, setUpApp } from './harness.mjs';
 import { cardLink } from './pages.mjs';
 
 const app = setUpApp();
@@ -78,6 +78,7 @@ test('the arrow is white, 40, 8 from the picture\'s corner, and a tap on it at r
   );
   assert.equal(await back.evaluate((element) => getComputedStyle(element.querySelector('*')).color), 'rgb(255, 255, 255)');
 
+  await lookedAt(page);
   await page.mouse.click(center(arrow).x, center(arrow).y);
   await heading(page, 'MODs').waitFor();
   await heading(page, title).waitFor({ state: 'detached' });

@@ -85,15 +85,32 @@ const contentTypes = {
   '.woff2': 'font/woff2',
 };
 
+// What a broken host answers for the service worker's script.
+const brokenWorkerScripts = {
+  missing: [404, 'text/plain; charset=utf-8', 'Not found'],
+  page: [200, 'text/html; charset=utf-8', '<!DOCTYPE html><p>Not the worker</p>'],
+  broken: [200, 'text/javascript; charset=utf-8', 'self.addEventListener("install", () => {'],
+};
+
 /**
  * Serves `root` on a free port of 127.0.0.1. Paths that are not files get
  * index.html, as a single-page app expects. `gzip` compresses what a browser
  * accepts compressed, as a real host does (the benchmark's loads).
+ *
+ * Faults of a real host, for the tests of deploys: `deploy(dir)` serves
+ * another export from then on, and `deployAtPrecache` does so at the service
+ * worker's first request for a script; `htmlForWorkerScripts` answers the
+ * worker's requests for scripts with index.html; `workerScript` answers
+ * /sw.js as `brokenWorkerScripts` says.
  */
-export function startServer({ root = distDir, gzip = false } = {}) {
-  const rootPath = resolve(root);
-  const indexPath = join(rootPath, 'index.html');
+export function startServer({ root = distDir, gzip = false, deployAtPrecache, htmlForWorkerScripts = false, workerScript } = {}) {
+  let rootPath = resolve(root);
+  let indexPath = join(rootPath, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web app first`);
+  const deploy = (dir) => {
+    rootPath = resolve(dir);
+    indexPath = join(rootPath, 'index.html');
+  };
 
   // Compressed once per file, so a load never waits on the compressor.
   const compressed = new Map();
@@ -102,17 +119,28 @@ export function startServer({ root = distDir, gzip = false } = {}) {
       res.writeHead(405).end();
       return;
     }
-    let pathname;
+    // An address that does not decode names no file: it gets the page.
+    let pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
     try {
-      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      pathname = decodeURIComponent(pathname);
     } catch {
-      res.writeHead(400).end();
+      pathname = '/';
+    }
+    if (pathname === '/sw.js' && workerScript) {
+      const [status, type, text] = brokenWorkerScripts[workerScript];
+      res.writeHead(status, { 'Content-Type': type }).end(text);
       return;
+    }
+    // A fetch of the worker's, not one of the page's.
+    const fromWorker = req.headers['sec-fetch-dest'] === 'empty' && pathname.endsWith('.js');
+    if (fromWorker && deployAtPrecache) {
+      deploy(deployAtPrecache);
+      deployAtPrecache = undefined;
     }
     const filePath = normalize(join(rootPath, pathname));
     const inside = filePath.startsWith(rootPath + sep);
     const isFile = inside && existsSync(filePath) && statSync(filePath).isFile();
-    const servedPath = isFile ? filePath : indexPath;
+    const servedPath = isFile && !(fromWorker && htmlForWorkerScripts) ? filePath : indexPath;
     let body = readFileSync(servedPath);
     const type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
     const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
@@ -131,6 +159,7 @@ export function startServer({ root = distDir, gzip = false } = {}) {
       const { port } = server.address();
       resolvePromise({
         url: `http://127.0.0.1:${port}`,
+        deploy,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
@@ -145,14 +174,50 @@ export function startServer({ root = distDir, gzip = false } = {}) {
 // ("Init Listener: ...", "Interstitial Video Listener: ...") with console.log.
 const failingTypes = new Set(['error', 'warning', 'assert', 'pageerror']);
 
+// The app ignores a press on a page that has only just appeared (it is the
+// second tap of a double tap), as a person looks at a page before pressing on
+// it. So presses through a locator, and keys, wait for that moment after each
+// change of address; `page.mouse` does not, for tests of quick taps.
+const lookTime = 300;
+const pageChanges = new WeakMap();
+/** Waits as a person looks at a page just shown, before pressing on it. */
+export const lookedAt = (page) => new Promise((r) => setTimeout(r, (pageChanges.get(page) ?? 0) + lookTime - Date.now()));
+let lookingLocators = false;
+
+function lookBeforePressing(page) {
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) pageChanges.set(page, Date.now());
+  });
+  const { press } = page.keyboard;
+  page.keyboard.press = async (...args) => {
+    await lookedAt(page);
+    return press.apply(page.keyboard, args);
+  };
+  if (lookingLocators) return;
+  lookingLocators = true;
+  const locator = Object.getPrototypeOf(page.locator('body'));
+  for (const name of ['click', 'tap', 'press', 'check']) {
+    const action = locator[name];
+    locator[name] = async function (...args) {
+      await lookedAt(this.page());
+      return action.apply(this, args);
+    };
+  }
+}
+
 /**
- * A fresh context and page that keeps every console message and uncaught
- * error, for `assertCleanConsole()`.
+ * A page, in a fresh context unless given one, that keeps every console
+ * message and uncaught error, for `assertCleanConsole()`.
  */
-export async function openPage(browser, baseURL, { viewport = phoneViewport, hasTouch = false, serviceWorkers } = {}) {
-  const context = await browser.newContext({ baseURL, viewport, hasTouch, serviceWorkers });
+export async function openPage(
+  browser,
+  baseURL,
+  { viewport = phoneViewport, hasTouch = false, serviceWorkers, context: given } = {},
+) {
+  const context = given ?? (await browser.newContext({ baseURL, viewport, hasTouch, serviceWorkers }));
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
+  lookBeforePressing(page);
 
   const messages = [];
   // A page told to do without the service worker is warned when the app registers it.
@@ -162,7 +227,7 @@ export async function openPage(browser, baseURL, { viewport = phoneViewport, has
     messages.push({ type: message.type(), text: message.text(), location: message.location(), expected });
   });
   page.on('pageerror', (error) => {
-    messages.push({ type: 'pageerror', text: error.stack ?? String(error) });
+    messages.push({ type: 'pageerror', text: error.stack || String(error) });
   });
 
   let reported = 0;
@@ -195,7 +260,7 @@ export async function openPage(browser, baseURL, { viewport = phoneViewport, has
         found.expected = true;
       });
     },
-    close: () => context.close(),
+    close: () => (given ? page.close() : context.close()),
   };
 }
 

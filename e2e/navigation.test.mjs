@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { eventually, setUpApp, visibleBannerSlots } from './harness.mjs';
+import { eventually, lookedAt, setUpApp, visibleBannerSlots } from './harness.mjs';
 import { heartTitles, modTitles } from './pages.mjs';
 
 const app = setUpApp();
@@ -37,6 +37,8 @@ const addresses = [
   ['/details/1.5', modNotFound],
   ['/details/4', modNotFound],
   ['/details/-1', modNotFound],
+  ['/details/%00', modNotFound],
+  ['/details/%E0%A4%A', modNotFound],
   ['/details/0', 'Sword Addon: Ruby Blade'],
   ['/details/3', 'Much More Swords Addon'],
 ];
@@ -86,6 +88,53 @@ for (const [path, cleaned, shown] of doubledSlashes) {
     assert.equal(new URL(page.url()).origin, origin);
   });
 }
+
+// Another spelling of a page's address: the page, at its own address.
+for (const [path, canonical, shown] of [
+  ['/details/01', '/details/1', 'Rocket Launchers, Landmines and Miniguns! Add-on'],
+  ['/details/0000000001', '/details/1', 'Rocket Launchers, Landmines and Miniguns! Add-on'],
+  ['/index.html', '/', null],
+]) {
+  test(`${path} opens ${shown ? `"${shown}"` : 'the welcome page'} at ${canonical}`, async () => {
+    const { page } = await app.open({ path });
+    await (shown ? heading(page, shown) : button(page, 'Tavrelund')).waitFor();
+    await eventually(() => assert.equal(pathOf(page), canonical));
+  });
+}
+
+// Opened from outside, a page has the home page's entry beneath it: the
+// browser's back does what the back arrow does, and the next one leaves the app.
+for (const [path, shown] of [
+  ['/details/2', (page) => heading(page, 'Eatable Swords Addons')],
+  ['/guide', (page) => heading(page, 'Guide')],
+  ['/settings', (page) => heading(page, 'Settings')],
+  ['/nowhere', (page) => page.getByText(pageNotFound, { exact: true })],
+  ['/favourite', (page) => page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true })],
+  ['/rate-us', (page) => page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true })],
+]) {
+  test(`the browser's back from ${path} opened directly leads to the home page, and the next one leaves the app`, async () => {
+    const { page } = await app.open({ path });
+    await shown(page).waitFor({ state: 'attached' });
+    await eventually(() => assert.equal(pathOf(page), path));
+
+    await page.goBack();
+    await assertHome(page);
+    await page.goBack();
+    assert.equal(page.url(), 'about:blank', 'the app is left');
+  });
+}
+
+test("after the back arrow from a page opened directly, the browser's forward brings it back", async () => {
+  const { page } = await app.open({ path: '/details/2' });
+  await button(page, 'Back').click();
+  await assertHome(page);
+  await page.goForward();
+  await heading(page, 'Eatable Swords Addons').waitFor();
+  await page.goBack();
+  await assertHome(page);
+  await page.goBack();
+  assert.equal(page.url(), 'about:blank', 'the app is left');
+});
 
 // Pages no button leads to, shown on their own with the home page beneath.
 for (const [path, banners] of [
@@ -161,6 +210,7 @@ test('the back arrow works where the card does not cover it', async () => {
   assert.deepEqual(icon, { x: 8, y: 8, width: 40, height: 40 }, 'the arrow sits over the picture');
   const box = await back.boundingBox();
   // A real click at the arrow's spot: it fails if the scroll area in front takes it.
+  await lookedAt(page);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await assertHome(page);
 });
@@ -217,8 +267,9 @@ test('a reload with the install prompt open drops its entry: the first Back leav
   await heading(page, title).waitFor({ state: 'detached' });
 });
 
-/** Two real taps on the spot where `locator` is, `gap` ms apart. */
+/** Two real taps on the spot where `locator` is, `gap` ms apart, once the page has been looked at. */
 async function doubleTap(page, locator, gap = 50) {
+  await lookedAt(page);
   const box = await locator.boundingBox();
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
@@ -250,6 +301,40 @@ test('two taps 50 ms apart on a back arrow close its own page, not the home page
   );
   assert.equal(await button(page, 'Back').count(), 0);
 });
+
+// The second tap lands on the page the first one opened, under the same finger.
+for (const [control, reach, target, expected] of [
+  ['the welcome button', async () => (await app.open()).page, (page) => button(page, 'Tavrelund'), '/home'],
+  [
+    '"F.A.Q"',
+    async () => {
+      const { page } = await app.open({ path: '/guide' });
+      await heading(page, 'Guide').waitFor();
+      return page;
+    },
+    (page) => button(page, 'F.A.Q'),
+    '/home',
+  ],
+  [
+    'a card',
+    async () => {
+      const { page } = await app.open({ path: '/home' });
+      await heading(page, 'MODs').waitFor();
+      return page;
+    },
+    (page) => page.getByText('Sword Addon: Ruby Blade', { exact: true }),
+    '/details/0',
+  ],
+]) {
+  test(`two taps 50 ms apart on ${control} open one page, and nothing under the second tap`, async () => {
+    const page = await reach();
+    await doubleTap(page, target(page));
+
+    await page.waitForTimeout(400);
+    assert.equal(pathOf(page), expected);
+    assert.equal(await heading(page, 'Sword Addon: Ruby Blade').isVisible(), expected === '/details/0');
+  });
+}
 
 test('two taps 50 ms apart on "LATER" close the prompt only', async () => {
   const page = await openPromptOn(title);

@@ -67,3 +67,27 @@ test("the maskable icon keeps the sword inside the circle every mask leaves", as
   assert.ok(farthest > 100, `the sword is drawn (${farthest})`);
   assert.ok(farthest <= 0.4 * 512, `the sword reaches ${farthest.toFixed(0)} px from the centre`);
 });
+
+// Every test of the suite runs under it; a breach is a console error there.
+test('the page runs under its Content Security Policy: no inline script, scripts from its own host', async () => {
+  const fixture = await app.open();
+  const { page } = fixture;
+  await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
+  const { policy, inline } = await page.evaluate(() => ({
+    policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
+    inline: [...document.scripts].filter((script) => !script.src).length,
+  }));
+  const directives = Object.fromEntries(policy.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+  assert.deepEqual(directives['script-src'], ["'self'"]);
+  assert.deepEqual(directives['default-src'], ["'self'"]);
+  assert.equal(inline, 0);
+  // An inline script the page did not ship is refused.
+  const ran = await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.inlineRan = true';
+    document.head.append(script);
+    return Boolean(window.inlineRan);
+  });
+  assert.equal(ran, false);
+  await fixture.expectConsoleError('Content Security Policy');
+});

@@ -7,7 +7,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSW } from 'workbox-build';
+import { writeServiceWorker } from './write-service-worker.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
@@ -51,24 +51,5 @@ if (exported.status !== 0) {
 preloadWelcomePicture();
 drawWelcomePage();
 
-const { count, size, warnings } = await generateSW({
-  globDirectory: dist,
-  globPatterns: ['**/*'],
-  // Expo's record of the export; the app never asks for it.
-  globIgnores: ['metadata.json'],
-  swDest: join(dist, 'sw.js'),
-  // Every address is the one page: offline, a reload of /details/2 still starts the app.
-  navigateFallback: '/index.html',
-  // The bundle is one file, larger than the library's default limit.
-  maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
-  // The first worker takes charge of the page that installed it, so fonts and
-  // pictures that page asks for later come from the cache too. A newer worker
-  // waits until the app's pages are closed, so no page runs on mixed versions.
-  clientsClaim: true,
-  cleanupOutdatedCaches: true,
-  inlineWorkboxRuntime: true,
-  sourcemap: false,
-  mode: 'production',
-});
-for (const warning of warnings) console.warn(warning);
+const { count, size } = await writeServiceWorker(dist);
 console.log(`Service worker: dist/sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB`);

@@ -3,6 +3,11 @@ import { linking } from './linking';
 
 const stateFor = (path: string) =>
   linking.getStateFromPath!(path, linking.config as Parameters<NonNullable<typeof linking.getStateFromPath>>[1]);
+// The address the browser keeps for the page opened.
+const shownAt = (path: string) => {
+  const state = stateFor(path)!;
+  return state.routes.at(-1)!.path ?? getPathFromState(state, linking.config);
+};
 const pages = (path: string) => stateFor(path)?.routes.map(({ name, params }) => (params ? [name, params] : name));
 
 test.each([
@@ -23,6 +28,11 @@ test.each([
   ['/\\guide', ['HomeScreen', 'Guide']],
   ['/details//\\2', ['HomeScreen', ['DetailsScreen', { Index: 2 }]]],
   ['///evil.com', ['HomeScreen', 'NotFound']],
+  ['/index.html', ['Welcome']],
+  // A bad index is the same kind of fault however it is written.
+  ['/details/%00', ['HomeScreen', ['DetailsScreen', { Index: '\0' }]]],
+  ['/details/%E0%A4%A', ['HomeScreen', ['DetailsScreen', { Index: '%E0%A4%A' }]]],
+  ['/details/%E0%A4', ['HomeScreen', ['DetailsScreen', { Index: '%E0%A4' }]]],
 ])('%s opens %j', (path, expected) => {
   expect(pages(path)).toEqual(expected);
 });
@@ -32,8 +42,7 @@ test.each([
 test.each(['//home', '///evil.com', '/\\evil.com', '//localhost/x', '\\\\evil.com/details/2', '//details/2?x=//y'])(
   '%s keeps an address of this host',
   (path) => {
-    const { routes } = stateFor(path)!;
-    const kept = routes.at(-1)!.path!;
+    const kept = shownAt(path);
     expect(kept).toMatch(/^\/[^/\\]/);
     expect(new URL(kept, 'https://app.example/').origin).toBe('https://app.example');
   },
@@ -42,4 +51,15 @@ test.each(['//home', '///evil.com', '/\\evil.com', '//localhost/x', '\\\\evil.co
 test('a details page pushed in the app gets its readable address', () => {
   const state = { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'DetailsScreen', params: { Index: 3 } }] };
   expect(getPathFromState(state, linking.config)).toBe('/details/3');
+});
+
+test.each([
+  ['/details/01', '/details/1'],
+  ['/details/0000000001', '/details/1'],
+  ['/details/abc', '/details/abc'],
+  ['/guide', '/guide'],
+  ['/nowhere', '/nowhere'],
+  ['/index.html', '/'],
+])('%s is shown at %s', (path, shown) => {
+  expect(shownAt(path)).toBe(shown);
 });

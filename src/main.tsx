@@ -6,9 +6,10 @@ import { useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageFocus } from './components/PageFocus';
 import { isWideWindow, PhoneColumn } from './components/PhoneColumn';
-import { linking } from './linking';
+import { linking, startPage } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
 import { useAppFonts } from './platform/fonts';
+import { registerServiceWorker } from './platform/serviceWorker';
 import { DetailsScreen } from './screens/DetailsScreen';
 import { FavouriteScreen } from './screens/FavouriteScreen';
 import { GuideScreen } from './screens/GuideScreen';
@@ -56,6 +57,10 @@ export function Vantremor() {
   // A title bar fills the width under the status bar only as wide as a phone:
   // beside the column of a wider window the status bar is over the light page.
   const overTitleBar = isWideWindow(useWindowDimensions().width) ? overLightPage : overRedBar;
+  const [start] = useState(startPage);
+  // Once the whole app is in: the worker's copy of every file must not
+  // compete with the app's own scripts, nor catch a deploy between them.
+  useEffect(registerServiceWorker, []);
   useEffect(() => {
     if (fontsReady) void SplashScreen.hideAsync();
   }, [fontsReady]);
@@ -66,7 +71,16 @@ export function Vantremor() {
       <PhoneColumn>
         {/* The app has no title of its own: the browser tab stays empty. Its
             texts are English only, so it reads left to right in any language. */}
-        <NavigationContainer ref={_navigatorKey} linking={linking} documentTitle={{ enabled: false }} direction="ltr">
+        <NavigationContainer
+          ref={_navigatorKey}
+          linking={linking}
+          documentTitle={{ enabled: false }}
+          direction="ltr"
+          initialState={start && { routes: [{ name: 'HomeScreen' }] }}
+          // Opened as a link is, keeping its address, once the container has
+          // recorded the home page's entry (its effects run after this one).
+          onReady={() => start && queueMicrotask(() => _navigatorKey.dispatch({ type: 'NAVIGATE', payload: start }))}
+        >
           <Stack.Navigator
             initialRouteName="Welcome"
             screenOptions={{ headerShown: false }}

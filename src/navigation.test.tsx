@@ -1,7 +1,7 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import { pushAndWait, pushRoute, replaceRoute, useAppNavigation, type RouteRequest } from './navigation';
-import { renderStack } from './testing/app';
+import { openHome, renderApp, renderStack, setupUser, type User } from './testing/app';
 
 // A request for a name the navigator has no page for, as an address or an old caller could make.
 const unknown = { name: 'Nowhere' } as unknown as RouteRequest;
@@ -24,4 +24,38 @@ test.each(['push', 'replace', 'push and wait'])('%s with a name the navigator do
   await user.press(await screen.findByRole('button', { name }));
 
   expect(screen.getByText('Home page')).toBeOnTheScreen();
+});
+
+// The second tap of a double tap lands on whatever the first one revealed
+// under the finger: it must not carry the user on.
+describe('two quick taps on a control that changes the page', () => {
+  type Control = ReturnType<typeof screen.getByRole>;
+  const ruby = 'Sword Addon: Ruby Blade';
+  const rubyCard = () => screen.getByRole('link', { name: `Open ${ruby}` });
+  const rubyOpen = () => screen.queryByRole('heading', { name: ruby }) !== null;
+  const button = (name: string) => () => screen.getByRole('button', { name });
+
+  async function openGuide() {
+    const user = await openHome();
+    await user.press(screen.getByRole('button', { name: 'Guide' }));
+    await screen.findByRole('heading', { name: 'Guide' });
+    return user;
+  }
+
+  test.each<[control: string, reach: () => Promise<User>, first: () => Control, second: () => Control]>([
+    ['the welcome button, then the card beneath', renderApp, button('Tavrelund'), rubyCard],
+    ['"F.A.Q", then the card of the new home page beneath', openGuide, button('F.A.Q'), rubyCard],
+    ['a card, then the back arrow of its details page', openHome, rubyCard, button('Back')],
+  ])('%s: the second tap changes nothing; a deliberate one a moment later does', async (_, reach, first, second) => {
+    const user = await reach();
+    const quick = setupUser({ quick: true });
+    await quick.press(first());
+    const opened = rubyOpen();
+
+    await quick.press(second());
+    expect(rubyOpen()).toBe(opened);
+
+    await user.press(second());
+    await waitFor(() => expect(rubyOpen()).toBe(!opened));
+  });
 });

@@ -36,19 +36,36 @@ function hasRoute(navigation: AppNavigation, name: RouteName) {
   return navigation.getState().routeNames.includes(name);
 }
 
+// A page takes a moment to leave: Android animates it out, the web drops it at
+// once. A second tap in that time is the same gesture landing on the page a
+// move has just revealed (the card under "F.A.Q", the back arrow over the card
+// just opened), so a press there changes nothing for a moment.
+const settleTime = 300;
+let revealed: { key: string; at: number } | undefined;
+
+function justRevealed(navigation: AppNavigation) {
+  const { routes, index } = navigation.getState();
+  return revealed?.key === routes[index].key && Date.now() - revealed.at < settleTime;
+}
+
+/** Carries out `action` for the page `navigation` belongs to, if it is the top one and not just revealed. */
+function move(navigation: AppNavigation, action: Parameters<AppNavigation['dispatch']>[0]): boolean {
+  if (!navigation.isFocused() || justRevealed(navigation)) return false;
+  navigation.dispatch(action);
+  const after = navigation.getState();
+  revealed = { key: after.routes[after.index].key, at: Date.now() };
+  return true;
+}
+
 export function replaceRoute(navigation: AppNavigation, request: RouteRequest) {
-  if (hasRoute(navigation, request.name)) {
-    navigation.dispatch(StackActions.replace(request.name, request.params));
-  }
+  if (hasRoute(navigation, request.name)) move(navigation, StackActions.replace(request.name, request.params));
 }
 
 export function pushRoute(navigation: AppNavigation, request: RouteRequest) {
-  if (hasRoute(navigation, request.name)) {
-    navigation.dispatch(StackActions.push(request.name, request.params));
-  }
+  if (hasRoute(navigation, request.name)) move(navigation, StackActions.push(request.name, request.params));
 }
 
-/** Pushes a page and settles once that page has left the stack. */
+/** Pushes a page and settles once that page has left the stack (at once if nothing was pushed). */
 export function pushAndWait(navigation: AppNavigation, request: RouteRequest): Promise<void> {
   if (!hasRoute(navigation, request.name)) return Promise.resolve();
   const before = new Set(navigation.getState().routes.map((route) => route.key));
@@ -62,27 +79,16 @@ export function pushAndWait(navigation: AppNavigation, request: RouteRequest): P
         resolve();
       }
     });
-    navigation.dispatch(StackActions.push(request.name, request.params));
+    if (!move(navigation, StackActions.push(request.name, request.params))) {
+      unsubscribe();
+      resolve();
+    }
   });
-}
-
-// A page takes a moment to leave: Android animates it out, the web drops it at
-// once. A second tap in that time is the same gesture landing on the page just
-// revealed, often on its own back arrow, and closes nothing.
-const leavingTime = 300;
-let revealed: { key: string; at: number } | undefined;
-
-function justRevealed(navigation: AppNavigation) {
-  const { routes, index } = navigation.getState();
-  return revealed?.key === routes[index].key && Date.now() - revealed.at < leavingTime;
 }
 
 /** Closes the page `navigation` belongs to, if it is the top one and not just revealed. */
 export function closePage(navigation: AppNavigation) {
-  if (!navigation.isFocused() || !navigation.canGoBack() || justRevealed(navigation)) return;
-  const { routes, index } = navigation.getState();
-  revealed = { key: routes[index - 1].key, at: Date.now() };
-  navigation.goBack();
+  if (navigation.canGoBack()) move(navigation, StackActions.pop());
 }
 
 /**

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
-import { openHome, type User } from './testing/app';
+import { openHome, setupUser, type User } from './testing/app';
 
 // Android's back button or gesture, as the system delivers it to the app.
 const pressSystemBack = () =>
@@ -63,7 +63,8 @@ describe('the system back action', () => {
 
   test.each<[way: string, close: (user: User) => Promise<unknown>]>([
     ['the system back action', () => pressSystemBack()],
-    ['the back arrow', (user) => user.press(screen.getByRole('button', { name: 'Back' }))],
+    // A quick user's press is followed by no pause.
+    ['the back arrow', () => setupUser({ quick: true }).press(screen.getByRole('button', { name: 'Back' }))],
   ])('pressed at once after %s closed the details page, it neither closes the home page nor leaves the app', async (_way, close) => {
     const user = await openHome();
     await user.press(screen.getByText('Eatable Swords Addons'));

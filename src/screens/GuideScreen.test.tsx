@@ -134,8 +134,9 @@ test('two quick taps on a back arrow close its own page only, not the home page 
   await user.press(await screen.findByText('Eatable Swords Addons'));
   await screen.findByRole('heading', { name: 'Eatable Swords Addons' });
 
-  await user.press(screen.getByRole('button', { name: 'Back' }));
-  await user.press(screen.getByRole('button', { name: 'Back' }));
+  const quick = setupUser({ quick: true });
+  await quick.press(screen.getByRole('button', { name: 'Back' }));
+  await quick.press(screen.getByRole('button', { name: 'Back' }));
 
   // Still the second home page: on Additions, with a back arrow of its own.
   expect(await screen.findByRole('tab', { name: 'Additions', selected: true })).toBeOnTheScreen();

@@ -41,8 +41,13 @@ export const resizeWindow = (width: number, height: number) =>
     Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 } });
   });
 
-/** A user whose presses move the fake clock on, as real time would. */
-export const setupUser = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+/**
+ * A user whose presses move the fake clock on, as real time would. Each press
+ * comes a deliberate moment after the last one; a `quick` user's come at once,
+ * as the two taps of a double tap do.
+ */
+export const setupUser = ({ quick = false } = {}) =>
+  userEvent.setup({ advanceTimers: jest.advanceTimersByTime, delay: quick ? 0 : 300 });
 export type User = ReturnType<typeof setupUser>;
 
 type StackPages = { [Name in RouteName]?: ComponentType<AppScreenProps<Name>> };

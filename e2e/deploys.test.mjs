@@ -1,0 +1,256 @@
+import assert from 'node:assert/strict';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+import { writeServiceWorker } from '../scripts/write-service-worker.mjs';
+import { distDir, eventually, launchBrowser, openPage, startServer } from './harness.mjs';
+
+// A second version of the export: every script renamed and changed, with a
+// service worker of its own, as the next deploy brings.
+const secondVersion = join(mkdtempSync(join(tmpdir(), 'tavrelund-')), 'dist');
+const scriptsDir = join('_expo', 'static', 'js', 'web');
+
+async function makeSecondVersion() {
+  cpSync(distDir, secondVersion, { recursive: true });
+  const dir = join(secondVersion, scriptsDir);
+  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
+  const renamed = (text) => names.reduce((out, name) => out.replaceAll(name, name.replace(/\.js$/, '-v2.js')), text);
+  for (const name of names) {
+    writeFileSync(join(dir, name), `${renamed(readFileSync(join(dir, name), 'utf8'))}\n// version 2\n`);
+    renameSync(join(dir, name), join(dir, name.replace(/\.js$/, '-v2.js')));
+  }
+  const index = join(secondVersion, 'index.html');
+  writeFileSync(index, renamed(readFileSync(index, 'utf8')));
+  await writeServiceWorker(secondVersion);
+}
+
+let browser;
+before(async () => {
+  await makeSecondVersion();
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+  rmSync(join(secondVersion, '..'), { recursive: true, force: true });
+});
+
+/** Which version's scripts the page runs: 1, 2, or "mixed". */
+async function versionOf(page) {
+  const scripts = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map(({ name }) => name).filter((name) => name.includes('/_expo/')),
+  );
+  const second = scripts.filter((name) => name.endsWith('-v2.js')).length;
+  return second === 0 ? 1 : second === scripts.length ? 2 : 'mixed';
+}
+
+/** The app is drawn at `path`, with no page error. */
+async function assertDrawn(fixture, path) {
+  const { page } = fixture;
+  const shown =
+    path === '/' ? page.getByRole('button', { name: 'Tavrelund', exact: true }) : page.getByRole('heading', { name: 'Guide', exact: true });
+  await shown.waitFor({ timeout: 10_000 });
+  assert.equal(new URL(page.url()).pathname, path);
+  assert.notEqual(await versionOf(page), 'mixed');
+  fixture.assertCleanConsole();
+}
+
+// Records what became of the worker each page registered, for `workerSettled()`.
+function watchWorkers(context) {
+  return context.addInitScript(() => {
+    const { register } = ServiceWorkerContainer.prototype;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      const registering = register.apply(this, args);
+      window.workerOutcome = registering.then(
+        (registration) => {
+          const worker = registration.installing ?? registration.waiting ?? registration.active;
+          const settled = () => worker.state === 'activated' || worker.state === 'redundant';
+          return new Promise((resolve) => {
+            if (settled()) resolve(worker.state);
+            worker.addEventListener('statechange', () => settled() && resolve(worker.state));
+          });
+        },
+        () => 'not registered',
+      );
+      return registering;
+    };
+  });
+}
+
+/** What became of the worker the app registered: "activated" or "redundant". */
+async function workerSettled(page) {
+  await page.waitForFunction(() => window.workerOutcome);
+  return page.evaluate(() => window.workerOutcome);
+}
+
+/** A context of its own, as a fresh browser profile. */
+async function newProfile() {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await watchWorkers(context);
+  return context;
+}
+
+/** Opens the app at `path` in a page of `context`, recording its console as every test page does. */
+async function openIn(context, server, path = '/') {
+  const fixture = await openPage(browser, server.url, { context });
+  await fixture.page.goto(server.url + path);
+  return fixture;
+}
+
+const nextSteps = {
+  reload: async (fixture) => {
+    await fixture.page.reload();
+    return [fixture, '/'];
+  },
+  'a typed address': async (fixture, server) => {
+    await fixture.page.goto(`${server.url}/guide`);
+    return [fixture, '/guide'];
+  },
+  reopen: async (fixture, server, context) => {
+    await fixture.page.close();
+    return [await openIn(context, server), '/'];
+  },
+};
+
+const faults = {
+  'a deploy during the first precache': () => ({ deployAtPrecache: secondVersion }),
+  "a host that answers the worker's scripts with index.html": () => ({ htmlForWorkerScripts: true }),
+};
+
+for (const [fault, options] of Object.entries(faults)) {
+  for (const [step, next] of Object.entries(nextSteps)) {
+    test(`after ${fault}, ${step} draws the app`, async () => {
+      const server = await startServer(options());
+      const context = await newProfile();
+      try {
+        const first = await openIn(context, server);
+        await assertDrawn(first, '/');
+        // The copy is refused: no worker takes charge of a page with it.
+        assert.equal(await workerSettled(first.page), 'redundant');
+
+        const [fixture, path] = await next(first, server, context);
+        await assertDrawn(fixture, path);
+        // And a second time, by when any worker installed since has taken charge.
+        await fixture.page.reload();
+        await assertDrawn(fixture, path);
+      } finally {
+        await context.close();
+        await server.close();
+      }
+    });
+  }
+}
+
+test('a new version is shown after a reload or two, never mixed with the old one', async () => {
+  const server = await startServer();
+  const context = await newProfile();
+  try {
+    const fixture = await openIn(context, server);
+    const { page } = fixture;
+    await assertDrawn(fixture, '/');
+    assert.equal(await workerSettled(page), 'activated');
+
+    server.deploy(secondVersion);
+    await page.reload();
+    await assertDrawn(fixture, '/');
+    assert.equal(await versionOf(page), 1, 'the copy of the first version serves this start');
+    // The new worker installs meanwhile, and waits.
+    await eventually(
+      async () => assert.ok(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).waiting)),
+      { timeout: 10_000 },
+    );
+
+    await page.reload();
+    // Chromium lets the new worker take over once the old one is idle; the
+    // debugger this test drives the browser with keeps it running, so while
+    // the new one waits, the old one is stopped as an idle worker is.
+    const cdp = await context.newCDPSession(page);
+    const versions = new Map();
+    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
+      for (const version of updated) versions.set(version.versionId, version);
+    });
+    await cdp.send('ServiceWorker.enable');
+    // Not before the page has all its files (it registers the worker then).
+    await page.waitForFunction(() => 'workerOutcome' in window);
+    await eventually(
+      async () => {
+        const all = [...versions.values()];
+        const old = all.find(({ status, runningStatus }) => status === 'activated' && runningStatus === 'running');
+        if (old && all.some(({ status }) => status === 'installed')) {
+          await cdp.send('ServiceWorker.stopWorker', { versionId: old.versionId });
+        }
+        assert.equal(await versionOf(page), 2);
+      },
+      { timeout: 10_000, interval: 500 },
+    );
+    await assertDrawn(fixture, '/');
+    // From here on the new version's copy serves the app, offline too.
+    await page.context().setOffline(true);
+    await page.reload();
+    await assertDrawn(fixture, '/');
+    assert.equal(await versionOf(page), 2);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+test('a page served a broken copy drops it and loads once more from the network', async () => {
+  const server = await startServer();
+  const context = await newProfile();
+  try {
+    const fixture = await openIn(context, server);
+    const { page } = fixture;
+    await assertDrawn(fixture, '/');
+    assert.equal(await workerSettled(page), 'activated');
+    // As a copy kept before its files were checked: a script that is a page.
+    await page.evaluate(async () => {
+      const script = document.querySelector('script[src*="/_expo/"]').src;
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        await cache.put(script, new Response('<!DOCTYPE html>', { headers: { 'Content-Type': 'text/html' } }));
+      }
+    });
+
+    await page.reload();
+    await eventually(() => assert.ok(fixture.messages.some(({ type }) => type === 'pageerror')));
+    fixture.messages.filter(({ type }) => type === 'pageerror').forEach((message) => {
+      assert.match(message.text, /Unexpected token '<'/);
+      message.expected = true;
+    });
+    await assertDrawn(fixture, '/');
+    await page.goto(`${server.url}/guide`);
+    await assertDrawn(fixture, '/guide');
+  } finally {
+    await context.close();
+    await server.close();
+  }
+});
+
+// The app runs as well without its worker. (The browser reports a script it
+// cannot take in a line of its own.)
+for (const [workerScript, browserLine] of [
+  ['missing', 'A bad HTTP response code (404)'],
+  ['page', "unsupported MIME type ('text/html')"],
+  ['broken', null],
+]) {
+  test(`a worker script that is ${workerScript} logs one warning, and the app runs`, async () => {
+    const server = await startServer({ workerScript });
+    const context = await newProfile();
+    try {
+      const fixture = await openIn(context, server);
+      await fixture.page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
+      await eventually(() => assert.ok(fixture.messages.some(({ type }) => type === 'warning')));
+      await fixture.page.waitForTimeout(500);
+      const warnings = fixture.messages.filter(({ type }) => type === 'warning');
+      assert.equal(warnings.length, 1, JSON.stringify(fixture.messages));
+      assert.match(warnings[0].text, /^No offline copy:/);
+      warnings[0].expected = true;
+      if (browserLine) await fixture.expectConsoleError(browserLine);
+      fixture.assertCleanConsole();
+    } finally {
+      await context.close();
+      await server.close();
+    }
+  });
+}
