@@ -90,6 +90,18 @@ async function newProfile() {
   return context;
 }
 
+/** Runs `check(server, context)` with a server of its own and a fresh profile, and closes both after. */
+async function inFreshProfile(serverOptions, check) {
+  const server = await startServer(serverOptions);
+  const context = await newProfile();
+  try {
+    await check(server, context);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
 /** Opens the app at `path` in a page of `context`, recording its console as every test page does. */
 async function openIn(context, server, path = '/') {
   const fixture = await openPage(browser, server.url, { context });
@@ -120,9 +132,7 @@ const faults = {
 for (const [fault, options] of Object.entries(faults)) {
   for (const [step, next] of Object.entries(nextSteps)) {
     test(`after ${fault}, ${step} draws the app`, async () => {
-      const server = await startServer(options());
-      const context = await newProfile();
-      try {
+      await inFreshProfile(options(), async (server, context) => {
         const first = await openIn(context, server);
         await assertDrawn(first, '/');
         // The copy is refused: no worker takes charge of a page with it.
@@ -133,18 +143,13 @@ for (const [fault, options] of Object.entries(faults)) {
         // And a second time, by when any worker installed since has taken charge.
         await fixture.page.reload();
         await assertDrawn(fixture, path);
-      } finally {
-        await context.close();
-        await server.close();
-      }
+      });
     });
   }
 }
 
 test('a new version is shown after a reload or two, never mixed with the old one', async () => {
-  const server = await startServer();
-  const context = await newProfile();
-  try {
+  await inFreshProfile(undefined, async (server, context) => {
     const fixture = await openIn(context, server);
     const { page } = fixture;
     await assertDrawn(fixture, '/');
@@ -189,16 +194,11 @@ test('a new version is shown after a reload or two, never mixed with the old one
     await page.reload();
     await assertDrawn(fixture, '/');
     assert.equal(await versionOf(page), 2);
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  });
 });
 
 test('a page served a broken copy drops it and loads once more from the network', async () => {
-  const server = await startServer();
-  const context = await newProfile();
-  try {
+  await inFreshProfile(undefined, async (server, context) => {
     const fixture = await openIn(context, server);
     const { page } = fixture;
     await assertDrawn(fixture, '/');
@@ -221,10 +221,7 @@ test('a page served a broken copy drops it and loads once more from the network'
     await assertDrawn(fixture, '/');
     await page.goto(`${server.url}/guide`);
     await assertDrawn(fixture, '/guide');
-  } finally {
-    await context.close();
-    await server.close();
-  }
+  });
 });
 
 // The app runs as well without its worker. (The browser reports a script it
@@ -235,9 +232,7 @@ for (const [workerScript, browserLine] of [
   ['broken', null],
 ]) {
   test(`a worker script that is ${workerScript} logs one warning, and the app runs`, async () => {
-    const server = await startServer({ workerScript });
-    const context = await newProfile();
-    try {
+    await inFreshProfile({ workerScript }, async (server, context) => {
       const fixture = await openIn(context, server);
       await fixture.page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
       await eventually(() => assert.ok(fixture.messages.some(({ type }) => type === 'warning')));
@@ -248,9 +243,6 @@ for (const [workerScript, browserLine] of [
       warnings[0].expected = true;
       if (browserLine) await fixture.expectConsoleError(browserLine);
       fixture.assertCleanConsole();
-    } finally {
-      await context.close();
-      await server.close();
-    }
+    });
   });
 }
