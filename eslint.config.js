@@ -6,7 +6,8 @@ const noScrollPointerEvents = require('./lint/noScrollPointerEvents');
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'e2e/screenshots/*'],
+    // What the browser suite and CI write (Playwright's report carries its own scripts).
+    ignores: ['dist/*', 'e2e/screenshots/*', 'e2e/.output/*', '.ci/output/*'],
   },
   {
     // pointerEvents on a scroll view works on the web but, on Android, stops

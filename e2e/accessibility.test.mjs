@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { test } from 'node:test';
-import { accentSwatch, settled, setUpApp } from './harness.mjs';
+import { accentSwatch, settled } from './harness.mjs';
 import { button, pageStates } from './pages.mjs';
+import { test } from './fixtures.mjs';
 
-const app = setUpApp();
 const axeScript = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 // axe names colours in lower case.
@@ -66,7 +65,7 @@ async function audit(page) {
 }
 
 for (const [name, path, reach] of pageStates) {
-  test(`axe finds nothing on the ${name} page beyond the listed exceptions`, async () => {
+  test(`axe finds nothing on the ${name} page beyond the listed exceptions`, async ({ app }) => {
     const { page } = await app.open({ path, viewport: { width: 360, height: 740 } });
     await reach(page);
     const found = await audit(page);
@@ -75,7 +74,7 @@ for (const [name, path, reach] of pageStates) {
   });
 }
 
-test('the exceptions do not hide a finding on an element they were not made for', async () => {
+test('the exceptions do not hide a finding on an element they were not made for', async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 740 } });
   await button(page, 'Tavrelund').waitFor();
   // A grey label of our own making, on white, like the description.
@@ -106,7 +105,7 @@ const targets = (page) =>
 const plainIcons = new Set(['Guide', 'Settings', 'Back']);
 
 for (const [name, path, reach] of pageStates.filter(([name]) => /home-additions|details-top|settings|not-found/.test(name))) {
-  test(`every control on the ${name} page is at least 48 by 48, a plain icon at least 24 by 24`, async () => {
+  test(`every control on the ${name} page is at least 48 by 48, a plain icon at least 24 by 24`, async ({ app }) => {
     const { page } = await app.open({ path, viewport: { width: 360, height: 740 } });
     await reach(page);
     const small = (await targets(page)).filter(({ name, width, height }) => {

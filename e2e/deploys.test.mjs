@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
 import { writeServiceWorker } from '../scripts/write-service-worker.mjs';
-import { distDir, eventually, launchBrowser, openPage, startServer } from './harness.mjs';
+import { distDir, startServer } from './harness.mjs';
+import { expect, test } from './fixtures.mjs';
 
 // A second version of the export: every script renamed and changed, with a
 // service worker of its own, as the next deploy brings.
@@ -25,15 +25,8 @@ async function makeSecondVersion() {
   await writeServiceWorker(secondVersion);
 }
 
-let browser;
-before(async () => {
-  await makeSecondVersion();
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-  rmSync(join(secondVersion, '..'), { recursive: true, force: true });
-});
+test.beforeAll(makeSecondVersion);
+test.afterAll(() => rmSync(join(secondVersion, '..'), { recursive: true, force: true }));
 
 /** Which version's scripts the page runs: 1, 2, or "mixed". */
 async function versionOf(page) {
@@ -83,30 +76,26 @@ async function workerSettled(page) {
   return page.evaluate(() => window.workerOutcome);
 }
 
-/** A context of its own, as a fresh browser profile. */
-async function newProfile() {
+/**
+ * Runs `check({ server, context, openIn })` with a server of its own (with `serverOptions`' faults)
+ * and a fresh profile, and closes both after. `openIn(path)` opens the app at
+ * `path` in a page of that profile, under the console rule as every test page.
+ */
+async function inFreshProfile({ browser, openPage }, serverOptions, check) {
+  const server = await startServer(serverOptions);
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await watchWorkers(context);
-  return context;
-}
-
-/** Runs `check(server, context)` with a server of its own and a fresh profile, and closes both after. */
-async function inFreshProfile(serverOptions, check) {
-  const server = await startServer(serverOptions);
-  const context = await newProfile();
+  const openIn = async (path = '/') => {
+    const fixture = await openPage(server.url, { context });
+    await fixture.page.goto(server.url + path);
+    return fixture;
+  };
   try {
-    await check(server, context);
+    await check({ server, context, openIn });
   } finally {
     await context.close();
     await server.close();
   }
-}
-
-/** Opens the app at `path` in a page of `context`, recording its console as every test page does. */
-async function openIn(context, server, path = '/') {
-  const fixture = await openPage(browser, server.url, { context });
-  await fixture.page.goto(server.url + path);
-  return fixture;
 }
 
 const nextSteps = {
@@ -114,13 +103,13 @@ const nextSteps = {
     await fixture.page.reload();
     return [fixture, '/'];
   },
-  'a typed address': async (fixture, server) => {
+  'a typed address': async (fixture, { server }) => {
     await fixture.page.goto(`${server.url}/guide`);
     return [fixture, '/guide'];
   },
-  reopen: async (fixture, server, context) => {
+  reopen: async (fixture, { openIn }) => {
     await fixture.page.close();
-    return [await openIn(context, server), '/'];
+    return [await openIn(), '/'];
   },
 };
 
@@ -131,14 +120,14 @@ const faults = {
 
 for (const [fault, options] of Object.entries(faults)) {
   for (const [step, next] of Object.entries(nextSteps)) {
-    test(`after ${fault}, ${step} draws the app`, async () => {
-      await inFreshProfile(options(), async (server, context) => {
-        const first = await openIn(context, server);
+    test(`after ${fault}, ${step} draws the app`, async ({ browser, openPage }) => {
+      await inFreshProfile({ browser, openPage }, options(), async (profile) => {
+        const first = await profile.openIn();
         await assertDrawn(first, '/');
         // The copy is refused: no worker takes charge of a page with it.
         assert.equal(await workerSettled(first.page), 'redundant');
 
-        const [fixture, path] = await next(first, server, context);
+        const [fixture, path] = await next(first, profile);
         await assertDrawn(fixture, path);
         // And a second time, by when any worker installed since has taken charge.
         await fixture.page.reload();
@@ -148,9 +137,9 @@ for (const [fault, options] of Object.entries(faults)) {
   }
 }
 
-test('a new version is shown after a reload or two, never mixed with the old one', async () => {
-  await inFreshProfile(undefined, async (server, context) => {
-    const fixture = await openIn(context, server);
+test('a new version is shown after a reload or two, never mixed with the old one', async ({ browser, openPage }) => {
+  await inFreshProfile({ browser, openPage }, undefined, async ({ server, context, openIn }) => {
+    const fixture = await openIn();
     const { page } = fixture;
     await assertDrawn(fixture, '/');
     assert.equal(await workerSettled(page), 'activated');
@@ -160,10 +149,9 @@ test('a new version is shown after a reload or two, never mixed with the old one
     await assertDrawn(fixture, '/');
     assert.equal(await versionOf(page), 1, 'the copy of the first version serves this start');
     // The new worker installs meanwhile, and waits.
-    await eventually(
+    await expect(
       async () => assert.ok(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).waiting)),
-      { timeout: 10_000 },
-    );
+    ).toPass({ timeout: 10_000 });
 
     await page.reload();
     // Chromium lets the new worker take over once the old one is idle; the
@@ -177,7 +165,7 @@ test('a new version is shown after a reload or two, never mixed with the old one
     await cdp.send('ServiceWorker.enable');
     // Not before the page has all its files (it registers the worker then).
     await page.waitForFunction(() => 'workerOutcome' in window);
-    await eventually(
+    await expect(
       async () => {
         const all = [...versions.values()];
         const old = all.find(({ status, runningStatus }) => status === 'activated' && runningStatus === 'running');
@@ -186,8 +174,7 @@ test('a new version is shown after a reload or two, never mixed with the old one
         }
         assert.equal(await versionOf(page), 2);
       },
-      { timeout: 10_000, interval: 500 },
-    );
+    ).toPass({ timeout: 10_000, intervals: [500] });
     await assertDrawn(fixture, '/');
     // From here on the new version's copy serves the app, offline too.
     await page.context().setOffline(true);
@@ -197,9 +184,9 @@ test('a new version is shown after a reload or two, never mixed with the old one
   });
 });
 
-test('a page served a broken copy drops it and loads once more from the network', async () => {
-  await inFreshProfile(undefined, async (server, context) => {
-    const fixture = await openIn(context, server);
+test('a page served a broken copy drops it and loads once more from the network', async ({ browser, openPage }) => {
+  await inFreshProfile({ browser, openPage }, undefined, async ({ server, context, openIn }) => {
+    const fixture = await openIn();
     const { page } = fixture;
     await assertDrawn(fixture, '/');
     assert.equal(await workerSettled(page), 'activated');
@@ -213,7 +200,7 @@ test('a page served a broken copy drops it and loads once more from the network'
     });
 
     await page.reload();
-    await eventually(() => assert.ok(fixture.messages.some(({ type }) => type === 'pageerror')));
+    await expect(() => assert.ok(fixture.messages.some(({ type }) => type === 'pageerror'))).toPass();
     fixture.messages.filter(({ type }) => type === 'pageerror').forEach((message) => {
       assert.match(message.text, /Unexpected token '<'/);
       message.expected = true;
@@ -231,11 +218,11 @@ for (const [workerScript, browserLine] of [
   ['page', "unsupported MIME type ('text/html')"],
   ['broken', null],
 ]) {
-  test(`a worker script that is ${workerScript} logs one warning, and the app runs`, async () => {
-    await inFreshProfile({ workerScript }, async (server, context) => {
-      const fixture = await openIn(context, server);
+  test(`a worker script that is ${workerScript} logs one warning, and the app runs`, async ({ browser, openPage }) => {
+    await inFreshProfile({ browser, openPage }, { workerScript }, async ({ openIn }) => {
+      const fixture = await openIn();
       await fixture.page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
-      await eventually(() => assert.ok(fixture.messages.some(({ type }) => type === 'warning')));
+      await expect(() => assert.ok(fixture.messages.some(({ type }) => type === 'warning'))).toPass();
       await fixture.page.waitForTimeout(500);
       const warnings = fixture.messages.filter(({ type }) => type === 'warning');
       assert.equal(warnings.length, 1, JSON.stringify(fixture.messages));

@@ -1,11 +1,10 @@
 // The details page on a small phone: the card scrolls up over the picture
 // and the back arrow, and each takes the taps where it is on top.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { eventually, lookedAt, settled, setUpApp } from './harness.mjs';
+import { lookedAt, settled } from './harness.mjs';
 import { cardLink } from './pages.mjs';
+import { expect, test } from './fixtures.mjs';
 
-const app = setUpApp();
 const smallPhone = { width: 360, height: 640 };
 // Its description is the longest: "Download" starts furthest below the fold.
 const title = 'Much More Swords Addon';
@@ -14,7 +13,7 @@ const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const center = ({ x, y, width, height }) => ({ x: x + width / 2, y: y + height / 2 });
 
-async function openDetails() {
+async function openDetails(app) {
   const fixture = await app.open({ viewport: smallPhone, hasTouch: true });
   const { page } = fixture;
   await button(page, 'Tavrelund').click();
@@ -48,26 +47,26 @@ const scrollers = [
 const bannerTop = async (page) => (await page.locator('[data-testid="banner-slot"]').last().boundingBox()).y;
 
 for (const [how, scrollBy] of scrollers) {
-  test(`at 360x640, ${how} scrolls the card up until "Download" can be pressed`, async () => {
-    const { page } = await openDetails();
+  test(`at 360x640, ${how} scrolls the card up until "Download" can be pressed`, async ({ app }) => {
+    const { page } = await openDetails(app);
     const download = button(page, 'Download');
     const bottom = await bannerTop(page);
     assert.ok((await download.boundingBox()).y > bottom, 'Download starts out of view');
 
     await scrollBy(page, 500);
-    const box = await eventually(async () => {
-      const found = await download.boundingBox();
-      assert.ok(found.y >= 0 && found.y + found.height <= bottom, `Download in view: ${JSON.stringify(found)}`);
-      return found;
-    });
+    let box;
+    await expect(async () => {
+      box = await download.boundingBox();
+      assert.ok(box.y >= 0 && box.y + box.height <= bottom, `Download in view: ${JSON.stringify(box)}`);
+    }).toPass();
     // A click at that spot, not a locator click, which would scroll it into view itself.
     await page.mouse.click(center(box).x, center(box).y);
     await page.getByRole('alertdialog', { name: 'Rate App', exact: true }).waitFor();
   });
 }
 
-test('the arrow is white, 40, 8 from the picture\'s corner, and a tap on it at rest closes the page', async () => {
-  const { page } = await openDetails();
+test('the arrow is white, 40, 8 from the picture\'s corner, and a tap on it at rest closes the page', async ({ app }) => {
+  const { page } = await openDetails(app);
   const back = button(page, 'Back');
   // The drawn arrow; its hit area reaches round it.
   const arrow = await back.locator(':scope > *').first().boundingBox();
@@ -84,8 +83,8 @@ test('the arrow is white, 40, 8 from the picture\'s corner, and a tap on it at r
   await heading(page, title).waitFor({ state: 'detached' });
 });
 
-test('the arrow keeps its place while the card scrolls, and once covered a tap there lands on the card', async () => {
-  const { page } = await openDetails();
+test('the arrow keeps its place while the card scrolls, and once covered a tap there lands on the card', async ({ app }) => {
+  const { page } = await openDetails(app);
   const back = button(page, 'Back');
   const arrow = await back.boundingBox();
   const spot = center(arrow);
@@ -103,7 +102,7 @@ test('the arrow keeps its place while the card scrolls, and once covered a tap t
   assert.deepEqual(await onCard(), { onArrow: true, onCard: false });
 
   await scrollers[0][1](page, 300);
-  await eventually(async () => assert.deepEqual(await onCard(), { onArrow: false, onCard: true }));
+  await expect(async () => assert.deepEqual(await onCard(), { onArrow: false, onCard: true })).toPass();
   assert.deepEqual(await back.boundingBox(), arrow, 'the arrow moved with the scroll');
 
   await page.mouse.click(spot.x, spot.y);

@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { setUpApp } from './harness.mjs';
 import { button, heading } from './pages.mjs';
-
-const app = setUpApp();
+import { test } from './fixtures.mjs';
 
 // The script with the navigator and the pages, on any try.
 const secondScript = /\/main-[0-9a-f]+\.js(\?|$)/;
@@ -14,7 +11,7 @@ const hangFor = 30_000;
  * `answers[n]` says: a status, 'hang' (for 30 s), or, past the list, the file.
  * The worker is kept out, since its own requests would pass the route by.
  */
-async function openWith(path, answers) {
+async function openWith(app, path, answers) {
   const asked = [];
   const fixture = await app.open({
     path,
@@ -38,8 +35,8 @@ for (const [path, press, shows] of [
   ['/', 'Tavrelund', 'MODs'],
   ['/details/2', 'Try again', 'Eatable Swords Addons'],
 ]) {
-  test(`at ${path}, a script that keeps failing is tried four times, then the page says so and "${press}" loads it again`, async () => {
-    const { page, asked, allowMessages } = await openWith(path, [404, 404, 404, 404]);
+  test(`at ${path}, a script that keeps failing is tried four times, then the page says so and "${press}" loads it again`, async ({ app }) => {
+    const { page, asked, allowMessages } = await openWith(app, path, [404, 404, 404, 404]);
     await notice(page).waitFor({ timeout: 20_000 });
     assert.equal(asked.length, 4);
     // Each try after the first asks afresh, so a hung request cannot hold the next.
@@ -54,8 +51,8 @@ for (const [path, press, shows] of [
   });
 }
 
-test('a script that fails once is tried again, and the app starts as if nothing had happened', async () => {
-  const { page, asked, allowMessages } = await openWith('/', [500]);
+test('a script that fails once is tried again, and the app starts as if nothing had happened', async ({ app }) => {
+  const { page, asked, allowMessages } = await openWith(app, '/', [500]);
   await button(page, 'Tavrelund').click();
   await heading(page, 'MODs').waitFor();
   assert.equal(asked.length, 2);
@@ -63,9 +60,9 @@ test('a script that fails once is tried again, and the app starts as if nothing 
   allowMessages('500');
 });
 
-test('a script request that hangs is given up after a while and asked for again', async () => {
+test('a script request that hangs is given up after a while and asked for again', async ({ app }) => {
   const opened = Date.now();
-  const { page, asked } = await openWith('/details/2', ['hang']);
+  const { page, asked } = await openWith(app, '/details/2', ['hang']);
   await heading(page, 'Eatable Swords Addons').waitFor({ timeout: hangFor });
   assert.ok(Date.now() - opened < hangFor / 2, 'the app waited for the hung request');
   assert.equal(asked.length, 2);

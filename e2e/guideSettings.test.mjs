@@ -1,15 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from 'node:test';
 import { privacyPolicyAddress, ratingAddress, storePageAddress } from './addresses.mjs';
-import { eventually, screenshotDir, setUpApp } from './harness.mjs';
-
-const app = setUpApp();
+import { screenshotDir } from './harness.mjs';
+import { expect, test } from './fixtures.mjs';
 
 const questions = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
 
-async function openHome(options) {
+async function openHome(app, options) {
   const fixture = await app.open(options);
   await fixture.page.getByRole('button', { name: 'Tavrelund', exact: true }).click();
   await fixture.page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
@@ -22,9 +20,9 @@ const expanded = async (page) => {
   return states;
 };
 
-test('guide panels open and close on their own, and every visit starts closed', async () => {
+test('guide panels open and close on their own, and every visit starts closed', async ({ app }) => {
   mkdirSync(screenshotDir, { recursive: true });
-  const { page } = await openHome();
+  const { page } = await openHome(app);
   await page.getByRole('button', { name: 'Guide', exact: true }).click();
   await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
   assert.deepEqual(await expanded(page), ['false', 'false', 'false']);
@@ -33,10 +31,10 @@ test('guide panels open and close on their own, and every visit starts closed', 
   // A tap on the header's text, not on its arrow, opens the panel.
   await page.getByText('How to get mods ?', { exact: true }).click();
   await answer.waitFor();
-  await eventually(async () => assert.deepEqual(await expanded(page), ['false', 'true', 'false']));
+  await expect(async () => assert.deepEqual(await expanded(page), ['false', 'true', 'false'])).toPass();
 
   await page.getByRole('button', { name: questions[0], exact: true }).click();
-  await eventually(async () => assert.deepEqual(await expanded(page), ['true', 'true', 'false']));
+  await expect(async () => assert.deepEqual(await expanded(page), ['true', 'true', 'false'])).toPass();
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
   await page.waitForTimeout(250); // the 200 ms panel animation runs in JavaScript
   await page.screenshot({ path: join(screenshotDir, 'guide.png') });
@@ -51,8 +49,8 @@ test('guide panels open and close on their own, and every visit starts closed', 
   assert.deepEqual(await expanded(page), ['false', 'false', 'false']);
 });
 
-test('the guide is drawn whole on its first frame: nothing moves as it appears', async () => {
-  const { page } = await openHome({ viewport: { width: 360, height: 640 } });
+test('the guide is drawn whole on its first frame: nothing moves as it appears', async ({ app }) => {
+  const { page } = await openHome(app, { viewport: { width: 360, height: 640 } });
   // Every shift counts, even those right after the tap that browsers forgive.
   await page.evaluate(() => {
     window.shifts = [];
@@ -67,8 +65,8 @@ test('the guide is drawn whole on its first frame: nothing moves as it appears',
   assert.deepEqual(await page.evaluate(() => window.shifts), []);
 });
 
-test("an open panel's header gets 16 more above and below, over the 200 ms animation", async () => {
-  const { page } = await openHome();
+test("an open panel's header gets 16 more above and below, over the 200 ms animation", async ({ app }) => {
+  const { page } = await openHome(app);
   await page.getByRole('button', { name: 'Guide', exact: true }).click();
   const header = page.getByRole('button', { name: questions[2], exact: true });
   await header.waitFor();
@@ -105,24 +103,24 @@ test("an open panel's header gets 16 more above and below, over the 200 ms anima
   check(await sampleAround(() => header.click()), 80, 48);
 });
 
-test('"F.A.Q" opens a fresh home page whose back arrow returns to the first one', async () => {
-  const { page } = await openHome();
+test('"F.A.Q" opens a fresh home page whose back arrow returns to the first one', async ({ app }) => {
+  const { page } = await openHome(app);
   await page.getByRole('tab', { name: 'Favourites', exact: true }).click();
   await page.getByRole('button', { name: 'Guide', exact: true }).click();
   await page.getByRole('button', { name: 'F.A.Q', exact: true }).click();
 
   const additions = page.getByRole('tab', { name: 'Additions', exact: true });
-  await eventually(async () => assert.equal(await additions.getAttribute('aria-selected'), 'true'));
+  await expect(additions).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('button', { name: 'Back', exact: true }).click();
 
   const favourites = page.getByRole('tab', { name: 'Favourites', exact: true });
-  await eventually(async () => assert.equal(await favourites.getAttribute('aria-selected'), 'true'));
+  await expect(favourites).toHaveAttribute('aria-selected', 'true');
   assert.equal(await page.getByRole('heading', { name: 'Guide', exact: true }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
 });
 
-test('settings rate the app, share it and open the privacy policy', async () => {
-  const fixture = await openHome();
+test('settings rate the app, share it and open the privacy policy', async ({ app }) => {
+  const fixture = await openHome(app);
   const { page } = fixture;
   const context = page.context();
   await context.route(/^https:\/\/(play\.google\.com|tavrelund\.blogspot\.com)\//, (route) =>
@@ -144,23 +142,21 @@ test('settings rate the app, share it and open the privacy policy', async () => 
     ['Privacy Policy', privacyPolicyAddress],
   ]) {
     const [opened] = await Promise.all([context.waitForEvent('page'), page.getByRole('button', { name, exact: true }).click()]);
-    await eventually(() => assert.equal(opened.url(), address));
+    await expect(opened).toHaveURL(address);
     await opened.close();
   }
 
   await page.getByRole('button', { name: 'Share app with friends', exact: true }).click();
-  await eventually(async () =>
-    assert.deepEqual(await page.evaluate(() => window.sharedWithSheet), [
-      {
-        text:
-          'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
-          `using below link ::\n\n ${storePageAddress}`,
-        // No subject.
-        title: undefined,
-        url: undefined,
-      },
-    ]),
-  );
+  await expect.poll(() => page.evaluate(() => window.sharedWithSheet)).toStrictEqual([
+    {
+      text:
+        'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
+        `using below link ::\n\n ${storePageAddress}`,
+      // No subject.
+      title: undefined,
+      url: undefined,
+    },
+  ]);
 
   // Without a share sheet the failure is logged and the page carries on.
   await page.evaluate(() => {

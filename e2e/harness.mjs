@@ -1,16 +1,18 @@
-// Shared pieces for the browser tests and the benchmark: the web export, a
-// small static server for it, headless Chromium, and a page that records
-// everything the console reports.
+// Shared pieces for the browser tests, the screenshots and the benchmark: the
+// web export, a small static server for it, headless Chromium, and a page that
+// records everything the console reports.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { createRequire } from 'node:module';
 import { gzipSync } from 'node:zlib';
-import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
-import { after, afterEach, before } from 'node:test';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium.cjs';
+
+export { findChromium };
 
 export const rootDir = fileURLToPath(new URL('..', import.meta.url));
 /** The app's accent colours by shade ('#F44336' at 500), from where the app takes them. */
@@ -33,40 +35,12 @@ export function buildWebExport() {
   }
 }
 
-const browserNames = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-
-// Only a browser already on the machine: this network cannot download one.
-export function findChromium() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv) {
-    if (!existsSync(fromEnv)) throw new Error(`CHROMIUM_PATH points to ${fromEnv}, which does not exist`);
-    return fromEnv;
-  }
-  for (const dir of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
-    for (const name of browserNames) {
-      const candidate = join(dir, name);
-      if (existsSync(candidate) && statSync(candidate).isFile()) return candidate;
-    }
-  }
-  throw new Error(
-    "No Chromium found: install Debian's package 'chromium' (apt-get install chromium) or set CHROMIUM_PATH",
-  );
-}
-
 /** Headless Chromium with its default JavaScript engine flags. */
 export function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    // Keep Chromium off the network: nothing but our own server answers here.
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: chromiumArgs,
   });
 }
 
@@ -93,7 +67,7 @@ const brokenWorkerScripts = {
 };
 
 /**
- * Serves `root` on a free port of 127.0.0.1. Paths that are not files get
+ * Serves `root` on `port` of 127.0.0.1 (a free one unless told). Paths that are not files get
  * index.html, as a single-page app expects. `gzip` compresses what a browser
  * accepts compressed, as a real host does (the benchmark's loads).
  *
@@ -103,7 +77,7 @@ const brokenWorkerScripts = {
  * worker's requests for scripts with index.html; `workerScript` answers
  * /sw.js as `brokenWorkerScripts` says.
  */
-export function startServer({ root = distDir, gzip = false, deployAtPrecache, htmlForWorkerScripts = false, workerScript } = {}) {
+export function startServer({ root = distDir, port = 0, gzip = false, deployAtPrecache, htmlForWorkerScripts = false, workerScript } = {}) {
   let rootPath = resolve(root);
   let indexPath = join(rootPath, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web app first`);
@@ -155,10 +129,9 @@ export function startServer({ root = distDir, gzip = false, deployAtPrecache, ht
 
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+    server.listen(port, '127.0.0.1', () => {
       resolvePromise({
-        url: `http://127.0.0.1:${port}`,
+        url: `http://127.0.0.1:${server.address().port}`,
         deploy,
         close: () =>
           new Promise((done) => {
@@ -265,7 +238,7 @@ export async function openPage(
 }
 
 /** Retries `check` until it stops throwing, for state that settles after a render. */
-export async function eventually(check, { timeout = 5_000, interval = 50 } = {}) {
+async function eventually(check, { timeout = 5_000, interval = 50 } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
     try {
@@ -295,51 +268,6 @@ export async function goToApp({ page, messages }, baseURL, path, { waitUntil = '
       timeout: 15_000,
     });
   }
-}
-
-/**
- * For a test file: one server and one browser for the whole file, and
- * `app.open()` for a fresh page. After every test, no open page may have
- * logged a new error or warning.
- */
-export function setUpApp() {
-  let server;
-  let browser;
-  const opened = [];
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-  // Pages may outlive a test (steps of one path share a page), so each
-  // problem is reported once, by the test during which it appeared.
-  afterEach(() => {
-    for (const fixture of opened) fixture.assertCleanConsole();
-  });
-  // Anything logged after the last test still fails the file.
-  after(async () => {
-    try {
-      for (const fixture of opened) fixture.assertCleanConsole();
-    } finally {
-      await browser?.close();
-      await server?.close();
-    }
-  });
-
-  return {
-    /**
-     * Opens the app at `path` (its first page unless told) in a fresh page, as
-     * `goToApp()` does. `beforeLoad(page)` runs first (to route requests), and
-     * `waitUntil` can ask for less when a request is held back.
-     */
-    async open({ path = '/', beforeLoad, waitUntil, ...options } = {}) {
-      const fixture = await openPage(browser, server.url, options);
-      opened.push(fixture);
-      await beforeLoad?.(fixture.page);
-      await goToApp(fixture, server.url, path, { waitUntil });
-      return fixture;
-    },
-  };
 }
 
 /**

@@ -1,9 +1,6 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { eventually, setUpApp } from './harness.mjs';
 import { button, heading, toHome } from './pages.mjs';
-
-const app = setUpApp();
+import { expect, test } from './fixtures.mjs';
 
 // What has the focus, as a screen reader would name it.
 const focused = (page) =>
@@ -16,7 +13,7 @@ const focused = (page) =>
   });
 
 const assertFocus = (page, role, name) =>
-  eventually(async () => assert.deepEqual(await focused(page), { role, name }));
+  expect(async () => assert.deepEqual(await focused(page), { role, name })).toPass();
 
 /** Presses `key` until the control named `name` has the focus, at most `limit` times. */
 async function pressUntil(page, key, role, name, limit = 12) {
@@ -30,7 +27,7 @@ async function pressUntil(page, key, role, name, limit = 12) {
 
 const title = 'Eatable Swords Addons';
 
-test('keyboard alone: welcome, home, a card, its heart, Download, the prompt and back', async () => {
+test('keyboard alone: welcome, home, a card, its heart, Download, the prompt and back', async ({ app }) => {
   const { page } = await app.open();
   const checked = () => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true }).getAttribute('aria-checked');
 
@@ -50,7 +47,7 @@ test('keyboard alone: welcome, home, a card, its heart, Download, the prompt and
 
   await pressUntil(page, 'Tab', 'checkbox', `Favourite: ${title}`, 2);
   await page.keyboard.press('Space');
-  await eventually(async () => assert.equal(await checked(), 'true'));
+  await expect(async () => assert.equal(await checked(), 'true')).toPass();
   await assertFocus(page, 'checkbox', `Favourite: ${title}`);
 
   await pressUntil(page, 'Tab', 'button', 'Download', 2);
@@ -72,13 +69,13 @@ test('keyboard alone: welcome, home, a card, its heart, Download, the prompt and
   assert.equal(await checked(), 'true');
 });
 
-test('Enter opens a card too, and Space on its heart marks it without opening it', async () => {
+test('Enter opens a card too, and Space on its heart marks it without opening it', async ({ app }) => {
   const { page } = await app.open();
   await toHome(page);
   const heart = page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
   await heart.focus();
   await page.keyboard.press('Space');
-  await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), 'true'));
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
   assert.ok(await heading(page, 'MODs').isVisible(), 'no page opened');
 
   await page.getByRole('link', { name: `Open ${title}`, exact: true }).focus();
@@ -86,7 +83,7 @@ test('Enter opens a card too, and Space on its heart marks it without opening it
   await heading(page, title).waitFor();
 });
 
-test('the tabs are one stop: arrow keys move between them and select, Space selects', async () => {
+test('the tabs are one stop: arrow keys move between them and select, Space selects', async ({ app }) => {
   const { page } = await app.open();
   await toHome(page);
   const tab = (name) => page.getByRole('tab', { name, exact: true });
@@ -100,12 +97,12 @@ test('the tabs are one stop: arrow keys move between them and select, Space sele
   await pressUntil(page, 'Shift+Tab', 'tab', 'Additions', 6);
   await page.keyboard.press('ArrowRight');
   await assertFocus(page, 'tab', 'Favourites');
-  await eventually(async () => assert.deepEqual(await selected(), ['false', 'true']));
+  await expect(async () => assert.deepEqual(await selected(), ['false', 'true'])).toPass();
   assert.equal(await page.locator(`[id="${panel}"]`).getAttribute('aria-label'), 'Favourites');
 
   await page.keyboard.press('ArrowRight');
   await assertFocus(page, 'tab', 'Additions');
-  await eventually(async () => assert.deepEqual(await selected(), ['true', 'false']));
+  await expect(async () => assert.deepEqual(await selected(), ['true', 'false'])).toPass();
 
   await page.keyboard.press('ArrowLeft');
   await assertFocus(page, 'tab', 'Favourites');
@@ -113,17 +110,16 @@ test('the tabs are one stop: arrow keys move between them and select, Space sele
   await assertFocus(page, 'tab', 'Additions');
 
   // Only the selected tab is in the Tab order.
-  await eventually(async () =>
-    assert.deepEqual([await tab('Additions').getAttribute('tabindex'), await tab('Favourites').getAttribute('tabindex')], ['0', '-1']),
-  );
+  await expect(tab('Additions')).toHaveAttribute('tabindex', '0');
+  await expect(tab('Favourites')).toHaveAttribute('tabindex', '-1');
 
   // Space on a tab that is not selected (reached by a pointer's focus) selects it.
   await tab('Favourites').focus();
   await page.keyboard.press('Space');
-  await eventually(async () => assert.deepEqual(await selected(), ['false', 'true']));
+  await expect(async () => assert.deepEqual(await selected(), ['false', 'true'])).toPass();
 });
 
-test('pages opened from the title bar take the focus, and give it back on return', async () => {
+test('pages opened from the title bar take the focus, and give it back on return', async ({ app }) => {
   const { page } = await app.open();
   await toHome(page);
   for (const name of ['Guide', 'Settings']) {
@@ -139,7 +135,7 @@ test('pages opened from the title bar take the focus, and give it back on return
   }
 });
 
-test("at 360 wide the long title's scroller is a keyboard stop, with a fade where it is cut", async () => {
+test("at 360 wide the long title's scroller is a keyboard stop, with a fade where it is cut", async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 740 } });
   await toHome(page);
   const long = 'Rocket Launchers, Landmines and Miniguns! Add-on';
@@ -160,11 +156,11 @@ test("at 360 wide the long title's scroller is a keyboard stop, with a fade wher
   assert.match(before.fades[0], /linear-gradient/);
 
   for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowRight');
-  await eventually(async () => {
+  await expect(async () => {
     const after = await state();
     assert.ok(after.scrollLeft > 0, 'the title scrolled');
     assert.equal(after.fades.length, 1, 'one fade, now at the start');
-  });
+  }).toPass();
   // Short titles fit, and are no stop of their own.
   assert.equal(await page.locator('[aria-label="Sword Addon: Ruby Blade"]').count(), 0);
 });

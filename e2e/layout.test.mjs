@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { eventually, loadedPictures, phoneViewport, setUpApp, visibleBannerSlots } from './harness.mjs';
+import { loadedPictures, phoneViewport, visibleBannerSlots } from './harness.mjs';
 import { cardLink, modTitles } from './pages.mjs';
-
-const app = setUpApp();
+import { expect, test } from './fixtures.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
@@ -13,7 +11,7 @@ async function toHome(page) {
   await heading(page, 'MODs').waitFor();
 }
 
-test('on a 360-wide phone the heart beside the longest title stays on screen and works', async () => {
+test('on a 360-wide phone the heart beside the longest title stays on screen and works', async ({ app }) => {
   const viewport = { width: 360, height: 780 };
   const { page } = await app.open({ viewport });
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).click();
@@ -31,7 +29,7 @@ test('on a 360-wide phone the heart beside the longest title stays on screen and
   );
   // Playwright clicks only what is on top at that point, so a title over it would fail here.
   await heart.click();
-  await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), 'true'));
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
 });
 
 // How to reach each page from the start, and the banner slots it shows, top to bottom.
@@ -44,7 +42,7 @@ const pages = [
       await toHome(page);
       const favourites = page.getByRole('tab', { name: 'Favourites', exact: true });
       await favourites.click();
-      await eventually(async () => assert.equal(await favourites.getAttribute('aria-selected'), 'true'));
+      await expect(favourites).toHaveAttribute('aria-selected', 'true');
     },
     ['banner'],
   ],
@@ -82,14 +80,14 @@ const measureSlots = (page) =>
   );
 
 for (const [name, reach, expected] of pages) {
-  test(`with no banner view on web, every banner on the ${name} page is an empty box of no height`, async () => {
+  test(`with no banner view on web, every banner on the ${name} page is an empty box of no height`, async ({ app }) => {
     const { page } = await app.open({ viewport: phoneViewport });
     await reach(page);
-    const slots = await eventually(async () => {
-      const found = await measureSlots(page);
-      assert.equal(found.length, expected.length, `banner slots shown: ${JSON.stringify(found)}`);
-      return found;
-    });
+    let slots;
+    await expect(async () => {
+      slots = await measureSlots(page);
+      assert.equal(slots.length, expected.length, `banner slots shown: ${JSON.stringify(slots)}`);
+    }).toPass();
     expected.forEach((kind, i) => {
       const { x, y, width, height, listWidth } = slots[i];
       const where = `${kind}: ${JSON.stringify(slots[i])}`;
@@ -104,19 +102,19 @@ for (const [name, reach, expected] of pages) {
   });
 }
 
-test('the banner under the list stays put while the list scrolls', async () => {
+test('the banner under the list stays put while the list scrolls', async ({ app }) => {
   const { page } = await app.open({ viewport: phoneViewport });
   await toHome(page);
   const [row, pinned] = await visibleBannerSlots(page);
   await page.getByText('Much More Swords Addon', { exact: true }).scrollIntoViewIfNeeded();
-  await eventually(async () => {
+  await expect(async () => {
     const [rowNow, pinnedNow] = await visibleBannerSlots(page);
     assert.ok(rowNow.y < row.y, 'the list scrolled');
     assert.deepEqual(pinnedNow, pinned);
-  });
+  }).toPass();
 });
 
-test('the list builds its rows as they come into view, and scrolls smoothly on a 4x slower CPU', async () => {
+test('the list builds its rows as they come into view, and scrolls smoothly on a 4x slower CPU', async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 640 } });
   await toHome(page);
   const firstCard = page.getByRole('link', { name: 'Open Sword Addon: Ruby Blade', exact: true });
@@ -152,10 +150,10 @@ test('the list builds its rows as they come into view, and scrolls smoothly on a
 
   await scroll(1500);
   await lastCard.waitFor();
-  await eventually(async () => assert.equal(await firstCard.count(), 0, 'the first card is still built at the end'));
+  await expect(firstCard, 'the first card is still built at the end').toHaveCount(0);
   await scroll(-1500);
   await firstCard.waitFor();
-  await eventually(async () => assert.equal(await lastCard.count(), 0, 'the last card is still built at the top'));
+  await expect(lastCard, 'the last card is still built at the top').toHaveCount(0);
 
   const { longFrames, shown } = await page.evaluate(() => ({ longFrames: window.longFrames, shown: window.rowShown }));
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
@@ -172,7 +170,7 @@ test('the list builds its rows as they come into view, and scrolls smoothly on a
   assert.ok(slowest < 200, `a frame took ${Math.round(slowest)} ms; long frames: ${JSON.stringify(longFrames)}`);
 });
 
-test('the welcome button is set in Muli 600 and a mod title in Kodchasan 700, both loaded', async () => {
+test('the welcome button is set in Muli 600 and a mod title in Kodchasan 700, both loaded', async ({ app }) => {
   const { page } = await app.open({ viewport: phoneViewport });
   const styleOf = (locator) =>
     locator.evaluate((element) => {
@@ -224,7 +222,7 @@ const pictureBoxes = async (page, count) => {
 
 // All four pictures are 3:2, so a card's box is 360 wide and the details box 420, unless there is less room.
 for (const width of [360, 412, 1280]) {
-  test(`at ${width} wide, picture boxes are as wide as their proportions give, never wider than their container`, async () => {
+  test(`at ${width} wide, picture boxes are as wide as their proportions give, never wider than their container`, async ({ app }) => {
     const { page } = await app.open({ viewport: { width, height: 800 } });
     await toHome(page);
     const cards = await pictureBoxes(page, modTitles.length);
@@ -285,11 +283,12 @@ const measures = [
       const title = heading(page, 'Eatable Swords Addons');
       await title.waitFor();
       // The list's pictures stay loaded beneath, hidden: the shown one is the page's.
-      const picture = await eventually(async () => {
+      let picture;
+      await expect(async () => {
         const [shown, ...others] = (await loadedPictures(page, 1)).filter(({ width }) => width > 0);
         assert.ok(shown && others.length === 0, 'the details picture alone is shown');
-        return shown;
-      });
+        picture = shown;
+      }).toPass();
       // The card is the raised surface around the title.
       const cardTop = await title.evaluate((element) => {
         let card = element;
@@ -323,7 +322,7 @@ const measures = [
 ];
 
 for (const [name, check] of measures) {
-  test(`at 360 wide, ${name}`, async () => {
+  test(`at 360 wide, ${name}`, async ({ app }) => {
     const { page } = await app.open({ viewport: { width: 360, height: 640 } });
     await check(page);
   });

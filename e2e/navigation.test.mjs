@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { eventually, lookedAt, setUpApp, visibleBannerSlots } from './harness.mjs';
+import { lookedAt, visibleBannerSlots } from './harness.mjs';
 import { heartTitles, modTitles } from './pages.mjs';
-
-const app = setUpApp();
+import { expect, test } from './fixtures.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
@@ -11,14 +9,14 @@ const pathOf = (page) => new URL(page.url()).pathname;
 
 async function assertHome(page) {
   await heading(page, 'MODs').waitFor();
-  await eventually(async () => {
+  await expect(async () => {
     assert.equal(pathOf(page), '/home');
     assert.equal(await page.getByRole('tab', { name: 'Additions', exact: true }).getAttribute('aria-selected'), 'true');
     assert.deepEqual(await heartTitles(page), modTitles, 'the additions list: one card per mod, in catalogue order');
-  });
+  }).toPass();
 }
 
-async function openDetailsFromList(title) {
+async function openDetailsFromList(app, title) {
   const fixture = await app.open();
   await button(fixture.page, 'Tavrelund').click();
   await fixture.page.getByText(title, { exact: true }).click();
@@ -44,7 +42,7 @@ const addresses = [
 ];
 
 for (const [path, shown] of addresses) {
-  test(`${path} shows "${shown}", and its Back leads to the home page`, async () => {
+  test(`${path} shows "${shown}", and its Back leads to the home page`, async ({ app }) => {
     const { page } = await app.open({ path });
     const isMod = shown !== pageNotFound && shown !== modNotFound;
     const content = isMod ? heading(page, shown) : page.getByText(shown, { exact: true });
@@ -73,7 +71,7 @@ const doubledSlashes = [
 ];
 
 for (const [path, cleaned, shown] of doubledSlashes) {
-  test(`${path} opens ${shown ? `"${shown}"` : 'the home page'} at ${cleaned}`, async () => {
+  test(`${path} opens ${shown ? `"${shown}"` : 'the home page'} at ${cleaned}`, async ({ app }) => {
     const { page } = await app.open({ path });
     const origin = new URL(page.url()).origin;
     if (shown === null) {
@@ -95,10 +93,10 @@ for (const [path, canonical, shown] of [
   ['/details/0000000001', '/details/1', 'Rocket Launchers, Landmines and Miniguns! Add-on'],
   ['/index.html', '/', null],
 ]) {
-  test(`${path} opens ${shown ? `"${shown}"` : 'the welcome page'} at ${canonical}`, async () => {
+  test(`${path} opens ${shown ? `"${shown}"` : 'the welcome page'} at ${canonical}`, async ({ app }) => {
     const { page } = await app.open({ path });
     await (shown ? heading(page, shown) : button(page, 'Tavrelund')).waitFor();
-    await eventually(() => assert.equal(pathOf(page), canonical));
+    await expect(() => assert.equal(pathOf(page), canonical)).toPass();
   });
 }
 
@@ -112,10 +110,10 @@ for (const [path, shown] of [
   ['/favourite', (page) => page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true })],
   ['/rate-us', (page) => page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true })],
 ]) {
-  test(`the browser's back from ${path} opened directly leads to the home page, and the next one leaves the app`, async () => {
+  test(`the browser's back from ${path} opened directly leads to the home page, and the next one leaves the app`, async ({ app }) => {
     const { page } = await app.open({ path });
     await shown(page).waitFor({ state: 'attached' });
-    await eventually(() => assert.equal(pathOf(page), path));
+    await expect(() => assert.equal(pathOf(page), path)).toPass();
 
     await page.goBack();
     await assertHome(page);
@@ -124,7 +122,7 @@ for (const [path, shown] of [
   });
 }
 
-test("after the back arrow from a page opened directly, the browser's forward brings it back", async () => {
+test("after the back arrow from a page opened directly, the browser's forward brings it back", async ({ app }) => {
   const { page } = await app.open({ path: '/details/2' });
   await button(page, 'Back').click();
   await assertHome(page);
@@ -141,12 +139,12 @@ for (const [path, banners] of [
   ['/favourite', 1],
   ['/rate-us', 0],
 ]) {
-  test(`${path} shows its page on its own`, async () => {
+  test(`${path} shows its page on its own`, async ({ app }) => {
     const { page } = await app.open({ path });
     const title = page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true });
     // The home page beneath is drawn, hidden, with the page in front of it.
     await title.waitFor({ state: 'attached' });
-    await eventually(async () => assert.equal((await visibleBannerSlots(page)).length, banners));
+    await expect(async () => assert.equal((await visibleBannerSlots(page)).length, banners)).toPass();
     // The favourites list is empty after a fresh load, and the other page is empty itself:
     // nothing shows, no title bar, no tabs, no back arrow.
     assert.equal((await page.locator('body').innerText()).trim(), '');
@@ -157,8 +155,8 @@ for (const [path, banners] of [
   });
 }
 
-test("the browser's back closes a details page opened from the list", async () => {
-  const { page } = await openDetailsFromList('Rocket Launchers, Landmines and Miniguns! Add-on');
+test("the browser's back closes a details page opened from the list", async ({ app }) => {
+  const { page } = await openDetailsFromList(app, 'Rocket Launchers, Landmines and Miniguns! Add-on');
   assert.equal(pathOf(page), '/details/1');
   await page.goBack();
   await assertHome(page);
@@ -167,8 +165,8 @@ test("the browser's back closes a details page opened from the list", async () =
   assert.equal(await page.locator('[data-testid="banner-slot"]').count(), 2);
 });
 
-test("the browser's back closes only the install prompt, and leaves no extra step behind", async () => {
-  const { page } = await openDetailsFromList('Eatable Swords Addons');
+test("the browser's back closes only the install prompt, and leaves no extra step behind", async ({ app }) => {
+  const { page } = await openDetailsFromList(app, 'Eatable Swords Addons');
   const prompt = page.getByRole('alertdialog', { name: 'Rate App', exact: true });
 
   await button(page, 'Download').click();
@@ -187,11 +185,11 @@ test("the browser's back closes only the install prompt, and leaves no extra ste
   await assertHome(page);
 });
 
-test('reloading a details page forgets its heart', async () => {
+test('reloading a details page forgets its heart', async ({ app }) => {
   const { page } = await app.open({ path: '/details/2' });
   const heart = page.getByRole('checkbox', { name: 'Favourite: Eatable Swords Addons', exact: true });
   await heart.click();
-  await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), 'true'));
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
 
   await page.reload();
   await heading(page, 'Eatable Swords Addons').waitFor();
@@ -202,8 +200,8 @@ test('reloading a details page forgets its heart', async () => {
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
 });
 
-test('the back arrow works where the card does not cover it', async () => {
-  const { page } = await openDetailsFromList('Sword Addon: Ruby Blade');
+test('the back arrow works where the card does not cover it', async ({ app }) => {
+  const { page } = await openDetailsFromList(app, 'Sword Addon: Ruby Blade');
   const back = button(page, 'Back');
   // The drawn arrow: 40, 8 from the corner; its hit area reaches round it.
   const icon = await back.locator(':scope > *').first().boundingBox();
@@ -220,24 +218,24 @@ const promptOf = (page) => page.getByRole('alertdialog', { name: 'Rate App', exa
 /** The details page of this mod is what shows, at its own address, with no prompt over it. */
 async function assertDetails(page, title, path) {
   await heading(page, title).waitFor();
-  await eventually(async () => {
+  await expect(async () => {
     assert.equal(pathOf(page), path);
     assert.equal(await promptOf(page).count(), 0, 'no prompt is open');
-  });
+  }).toPass();
 }
 
 const title = 'Eatable Swords Addons';
 
 /** A details page opened from the list, with its install prompt open. */
-async function openPromptOn(title) {
-  const { page } = await openDetailsFromList(title);
+async function openPromptOn(app, title) {
+  const { page } = await openDetailsFromList(app, title);
   await button(page, 'Download').click();
   await promptOf(page).waitFor();
   return page;
 }
 
-test('Back, Forward and the back arrow around the install prompt keep the address on the page shown', async () => {
-  const page = await openPromptOn(title);
+test('Back, Forward and the back arrow around the install prompt keep the address on the page shown', async ({ app }) => {
+  const page = await openPromptOn(app, title);
 
   await page.goBack();
   await assertDetails(page, title, '/details/2');
@@ -257,8 +255,8 @@ test('Back, Forward and the back arrow around the install prompt keep the addres
   await assertHome(page);
 });
 
-test('a reload with the install prompt open drops its entry: the first Back leaves the page', async () => {
-  const page = await openPromptOn(title);
+test('a reload with the install prompt open drops its entry: the first Back leaves the page', async ({ app }) => {
+  const page = await openPromptOn(app, title);
 
   await page.reload();
   await assertDetails(page, title, '/details/2');
@@ -278,7 +276,7 @@ async function doubleTap(page, locator, gap = 50) {
   await page.mouse.click(x, y);
 }
 
-test('two taps 50 ms apart on a back arrow close its own page, not the home page beneath', async () => {
+test('two taps 50 ms apart on a back arrow close its own page, not the home page beneath', async ({ app }) => {
   const { page } = await app.open();
   await button(page, 'Tavrelund').click();
   // Marks the first home page, so the second can be told from it.
@@ -296,18 +294,16 @@ test('two taps 50 ms apart on a back arrow close its own page, not the home page
   await assertHome(page);
   assert.ok(await button(page, 'Back').isVisible(), 'the second home page is still there');
   await button(page, 'Back').click();
-  await eventually(async () =>
-    assert.equal(await page.getByRole('tab', { name: 'Favourites', exact: true }).getAttribute('aria-selected'), 'true'),
-  );
+  await expect(page.getByRole('tab', { name: 'Favourites', exact: true })).toHaveAttribute('aria-selected', 'true');
   assert.equal(await button(page, 'Back').count(), 0);
 });
 
 // The second tap lands on the page the first one opened, under the same finger.
 for (const [control, reach, target, expected] of [
-  ['the welcome button', async () => (await app.open()).page, (page) => button(page, 'Tavrelund'), '/home'],
+  ['the welcome button', async (app) => (await app.open()).page, (page) => button(page, 'Tavrelund'), '/home'],
   [
     '"F.A.Q"',
-    async () => {
+    async (app) => {
       const { page } = await app.open({ path: '/guide' });
       await heading(page, 'Guide').waitFor();
       return page;
@@ -317,7 +313,7 @@ for (const [control, reach, target, expected] of [
   ],
   [
     'a card',
-    async () => {
+    async (app) => {
       const { page } = await app.open({ path: '/home' });
       await heading(page, 'MODs').waitFor();
       return page;
@@ -326,8 +322,8 @@ for (const [control, reach, target, expected] of [
     '/details/0',
   ],
 ]) {
-  test(`two taps 50 ms apart on ${control} open one page, and nothing under the second tap`, async () => {
-    const page = await reach();
+  test(`two taps 50 ms apart on ${control} open one page, and nothing under the second tap`, async ({ app }) => {
+    const page = await reach(app);
     await doubleTap(page, target(page));
 
     await page.waitForTimeout(400);
@@ -336,8 +332,8 @@ for (const [control, reach, target, expected] of [
   });
 }
 
-test('two taps 50 ms apart on "LATER" close the prompt only', async () => {
-  const page = await openPromptOn(title);
+test('two taps 50 ms apart on "LATER" close the prompt only', async ({ app }) => {
+  const page = await openPromptOn(app, title);
 
   await doubleTap(page, button(page, 'LATER'));
 

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { eventually, loadedPictures, setUpApp, settled } from './harness.mjs';
+import { loadedPictures, settled } from './harness.mjs';
 import { heartTitles, modTitles } from './pages.mjs';
-
-const app = setUpApp();
+import { expect, test } from './fixtures.mjs';
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 const heading = (page, name) => page.getByRole('heading', { name, exact: true });
@@ -32,7 +30,7 @@ async function typicalRun(page) {
 
   await button(page, 'Tavrelund').click();
   await heading(page, 'MODs').waitFor();
-  await eventually(async () => assert.deepEqual(await heartTitles(page), modTitles, 'the additions list: one card per mod'));
+  await expect(async () => assert.deepEqual(await heartTitles(page), modTitles, 'the additions list: one card per mod')).toPass();
   steps.home = await shown(page, 4);
 
   await page.getByText(favourite, { exact: true }).click();
@@ -49,13 +47,13 @@ async function typicalRun(page) {
   await button(page, 'Back').click();
   await heading(page, favourite).waitFor({ state: 'detached' });
   await tab(page, 'Favourites').click();
-  await eventually(async () => assert.deepEqual(await heartTitles(page), [favourite], 'the favourites list: the marked mod alone'));
+  await expect(async () => assert.deepEqual(await heartTitles(page), [favourite], 'the favourites list: the marked mod alone')).toPass();
   assert.equal(await page.getByRole('checkbox', { name: `Favourite: ${favourite}`, exact: true }).getAttribute('aria-checked'), 'true');
   steps.favourites = await shown(page, 1);
   return steps;
 }
 
-test('once loaded, the app runs with the network gone, a reload included: same pages, same fonts', async () => {
+test('once loaded, the app runs with the network gone, a reload included: same pages, same fonts', async ({ app }) => {
   const online = await app.open();
   const expected = await typicalRun(online.page);
 
@@ -71,7 +69,7 @@ test('once loaded, the app runs with the network gone, a reload included: same p
   // A reload starts the app again from the cache, at the page it was on.
   await page.reload();
   await heading(page, 'MODs').waitFor();
-  await eventually(async () => assert.deepEqual(await heartTitles(page), modTitles, 'the additions list: one card per mod'));
+  await expect(async () => assert.deepEqual(await heartTitles(page), modTitles, 'the additions list: one card per mod')).toPass();
   await page.getByText(favourite, { exact: true }).click();
   await heading(page, favourite).waitFor();
   assert.deepEqual(await shown(page, 1), expected.details);

@@ -1,7 +1,6 @@
 // Every page and state of the app, with how to reach it from a fresh start,
 // for the suites that look at each of them (the audit, the screenshots).
 import assert from 'node:assert/strict';
-import { eventually } from './harness.mjs';
 
 /** The catalogue's titles, in order. */
 export const modTitles = [
@@ -70,9 +69,8 @@ export const pageStates = [
     async (page) => {
       await toHome(page);
       await page.getByRole('checkbox', { name: 'Favourite: Eatable Swords Addons', exact: true }).click();
-      const tab = page.getByRole('tab', { name: 'Favourites', exact: true });
-      await tab.click();
-      await eventually(async () => assert.equal(await tab.getAttribute('aria-selected'), 'true'));
+      await page.getByRole('tab', { name: 'Favourites', exact: true }).click();
+      await page.getByRole('tab', { name: 'Favourites', exact: true, selected: true }).waitFor();
       await page.getByRole('link', { name: 'Open Eatable Swords Addons', exact: true }).waitFor();
     },
   ],
@@ -86,10 +84,8 @@ export const pageStates = [
       await download.hover();
       await page.mouse.wheel(0, 2000);
       await page.mouse.move(0, 0);
-      await eventually(async () => {
-        const box = await download.boundingBox();
-        assert.ok(box.y + box.height <= page.viewportSize().height, 'Download is on screen');
-      });
+      // Until the scroll has brought it on screen.
+      await page.waitForFunction((element) => element.getBoundingClientRect().bottom <= innerHeight, await download.elementHandle());
     },
   ],
   [
@@ -108,9 +104,8 @@ export const pageStates = [
     async (page) => {
       await toGuide(page);
       for (const name of ['How to use app ?', 'How to get mods ?', 'How to install mods ?']) {
-        const header = button(page, name);
-        await header.click();
-        await eventually(async () => assert.equal(await header.getAttribute('aria-expanded'), 'true'));
+        await button(page, name).click();
+        await page.getByRole('button', { name, exact: true, expanded: true }).waitFor();
       }
     },
   ],

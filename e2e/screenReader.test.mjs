@@ -2,14 +2,11 @@
 // order, the install prompt on its own over an inert page, and the pages with
 // animations turned off.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { eventually, setUpApp } from './harness.mjs';
 import { button, heading, pageStates, toHome } from './pages.mjs';
-
-const app = setUpApp();
+import { expect, test } from './fixtures.mjs';
 
 /** Opens the app and brings it to this state of `pageStates`. */
-async function openAt(name) {
+async function openAt(app, name) {
   const [, path, reach] = pageStates.find(([state]) => state === name);
   const { page } = await app.open({ path, viewport: { width: 360, height: 740 } });
   await reach(page);
@@ -45,8 +42,8 @@ for (const [state, expected] of [
   ['details-top', ['- button "Back"', '- heading "Eatable Swords Addons" [level=1]', '- \'checkbox "Favourite: Eatable Swords Addons"\'']],
   ['not-found', ['- button "Back"', '- heading "This page was not found." [level=1]']],
 ]) {
-  test(`the ${state} page reads in the order it is drawn`, async () => {
-    const page = await openAt(state);
+  test(`the ${state} page reads in the order it is drawn`, async ({ app }) => {
+    const page = await openAt(app, state);
     const lines = await outline(page);
     const first = lines.indexOf(expected[0]);
     assert.ok(first >= 0, lines.join('\n'));
@@ -56,8 +53,8 @@ for (const [state, expected] of [
 
 // Reading order is the tree's order; drawn order is top to bottom, and start to end along a row.
 for (const [state] of pageStates) {
-  test(`on the ${state} page, the controls and headings come in the tree as they are drawn`, async () => {
-    const page = await openAt(state);
+  test(`on the ${state} page, the controls and headings come in the tree as they are drawn`, async ({ app }) => {
+    const page = await openAt(app, state);
     const items = await page.evaluate(() =>
       [...document.querySelectorAll('[role="button"], [role="link"], [role="checkbox"], [role="tab"], [role="heading"]')]
         .map((element) => ({ element, box: element.getBoundingClientRect() }))
@@ -83,7 +80,7 @@ for (const [state] of pageStates) {
   });
 }
 
-test('each card is a link and a heart side by side, neither inside the other, each named', async () => {
+test('each card is a link and a heart side by side, neither inside the other, each named', async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 740 } });
   await toHome(page);
   const title = 'Eatable Swords Addons';
@@ -97,14 +94,14 @@ test('each card is a link and a heart side by side, neither inside the other, ea
   // The taps are as they were: the heart marks, the rest of the card opens.
   const heart = page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
   await heart.click();
-  await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), 'true'));
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
   assert.ok(await heading(page, 'MODs').isVisible(), 'the heart did not open the mod');
   await page.getByText(title, { exact: true }).click();
   await heading(page, title).waitFor();
 });
 
-test('the install prompt is one alertdialog named by its heading and described by its text, over an inert page', async () => {
-  const page = await openAt('prompt');
+test('the install prompt is one alertdialog named by its heading and described by its text, over an inert page', async ({ app }) => {
+  const page = await openAt(app, 'prompt');
 
   assert.deepEqual(await chromiumTree(page), [
     { role: 'alertdialog', name: 'Rate App', description: 'The Map has been installed. Do you want to rate us?' },
@@ -134,8 +131,8 @@ test('the install prompt is one alertdialog named by its heading and described b
   assert.ok(tree.some(({ role, name }) => role === 'button' && name === 'Download'), 'the page is back');
 });
 
-test('Escape pressed as soon as the prompt opens closes it, and the focus returns to "Download"', async () => {
-  const page = await openAt('details-top');
+test('Escape pressed as soon as the prompt opens closes it, and the focus returns to "Download"', async ({ app }) => {
+  const page = await openAt(app, 'details-top');
   await button(page, 'Download').focus();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Escape');
@@ -179,7 +176,7 @@ const tapAndLook = (page, name, look) =>
   );
 
 for (const reducedMotion of ['no-preference', 'reduce']) {
-  test(`with prefers-reduced-motion: ${reducedMotion}, the panels and the prompt ${reducedMotion === 'reduce' ? 'change at once' : 'animate'}`, async () => {
+  test(`with prefers-reduced-motion: ${reducedMotion}, the panels and the prompt ${reducedMotion === 'reduce' ? 'change at once' : 'animate'}`, async ({ app }) => {
     const { page } = await app.open({ viewport: { width: 360, height: 740 } });
     await page.emulateMedia({ reducedMotion });
     const atOnce = reducedMotion === 'reduce';
@@ -189,9 +186,7 @@ for (const reducedMotion of ['no-preference', 'reduce']) {
     const closed = await button(page, question).evaluate((element) => element.getBoundingClientRect().height);
     const opening = await tapAndLook(page, question, 'height');
     assert.equal(opening === closed + 32, atOnce, `a frame after the tap the header is ${opening} high, ${closed} closed`);
-    await eventually(async () =>
-      assert.equal(await button(page, question).evaluate((element) => element.getBoundingClientRect().height), closed + 32),
-    );
+    await expect.poll(() => button(page, question).evaluate((element) => element.getBoundingClientRect().height)).toBe(closed + 32);
     const closing = await tapAndLook(page, question, 'height');
     assert.equal(closing === closed, atOnce, `a frame after the second tap the header is ${closing} high`);
 
@@ -200,7 +195,7 @@ for (const reducedMotion of ['no-preference', 'reduce']) {
     await button(page, 'Download').waitFor();
     const opacityIn = await tapAndLook(page, 'Download', 'opacity');
     assert.equal(opacityIn === 1, atOnce, `a frame after "Download" the prompt's opacity is ${opacityIn}`);
-    await eventually(async () => assert.equal(await drawnOpacity(page.getByRole('alertdialog')), 1));
+    await expect(async () => assert.equal(await drawnOpacity(page.getByRole('alertdialog')), 1)).toPass();
     const leftOver = await tapAndLook(page, 'LATER', 'prompts');
     assert.equal(leftOver === 0, atOnce, `a frame after "LATER" ${leftOver} prompt(s) remain`);
   });

@@ -1,9 +1,7 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { eventually, loadedPictures, settled, setUpApp } from './harness.mjs';
+import { loadedPictures, settled } from './harness.mjs';
 import { button, heading, toHome } from './pages.mjs';
-
-const app = setUpApp();
+import { expect, test } from './fixtures.mjs';
 
 const desktop = { width: 1280, height: 800 };
 // The centred column a wide screen shows the app in.
@@ -14,7 +12,7 @@ const boxOf = async (locator) => {
   return { left: x, right: x + width, width };
 };
 
-test('at 1280 wide the app is a centred 480 column, measured inside as on a phone', async () => {
+test('at 1280 wide the app is a centred 480 column, measured inside as on a phone', async ({ app }) => {
   const { page } = await app.open({ viewport: desktop });
   // The welcome picture covers the column, centred in it.
   const [picture] = await loadedPictures(page, 1);
@@ -57,7 +55,7 @@ const surround = 'rgb(230, 230, 230)';
 const pageColour = 'rgb(250, 250, 250)';
 
 for (const width of [768, 1280]) {
-  test(`at ${width} wide the column stands on a darker neutral, and every page inside keeps the page colour`, async () => {
+  test(`at ${width} wide the column stands on a darker neutral, and every page inside keeps the page colour`, async ({ app }) => {
     const { page } = await app.open({ path: '/nowhere', viewport: { width, height: 800 } });
     await page.getByText('This page was not found.', { exact: true }).waitFor();
     const margin = (width - 480) / 2;
@@ -80,7 +78,7 @@ for (const width of [768, 1280]) {
 }
 
 // 200 % zoom on a 412-wide phone leaves about 206 CSS pixels.
-test('zoomed in to 206 wide, every title bar shows its whole title between its controls', async () => {
+test('zoomed in to 206 wide, every title bar shows its whole title between its controls', async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 206, height: 420 } });
   await toHome(page);
   const boxes = async (title) => {
@@ -112,7 +110,7 @@ test('zoomed in to 206 wide, every title bar shows its whole title between its c
   }
 });
 
-test('on a 360-wide phone the title keeps its centred place, 112 from each side', async () => {
+test('on a 360-wide phone the title keeps its centred place, 112 from each side', async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 740 } });
   await toHome(page);
   assert.deepEqual(await boxOf(heading(page, 'MODs')), { left: 112, right: 248, width: 136 });
@@ -120,7 +118,7 @@ test('on a 360-wide phone the title keeps its centred place, 112 from each side'
   assert.deepEqual(await boxOf(heading(page, 'Settings')), { left: 112, right: 248, width: 136 });
 });
 
-test('phones on their side get the column too', async () => {
+test('phones on their side get the column too', async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 740, height: 360 } });
   await toHome(page);
   assert.deepEqual(await boxOf(page.getByRole('link', { name: 'Open Sword Addon: Ruby Blade', exact: true })), {
@@ -138,7 +136,7 @@ const looks = (locator) =>
     return [style.backgroundColor, style.boxShadow, inner?.boxShadow].join(' | ');
   });
 
-test('at 1280 wide cards, raised buttons, hearts and tabs answer a hovering pointer and a press', async () => {
+test('at 1280 wide cards, raised buttons, hearts and tabs answer a hovering pointer and a press', async ({ app }) => {
   const { page } = await app.open({ viewport: desktop });
   await button(page, 'Tavrelund').waitFor();
   const controls = [
@@ -155,12 +153,12 @@ test('at 1280 wide cards, raised buttons, hearts and tabs answer a hovering poin
     await settled(page);
     const resting = await looks(locator);
     await locator.hover();
-    await eventually(async () => assert.notEqual(await looks(locator), resting, `${kind}: hover shows`));
+    await expect(async () => assert.notEqual(await looks(locator), resting, `${kind}: hover shows`)).toPass();
     const hovered = await looks(locator);
     const { x, y, width, height } = await locator.boundingBox();
     await page.mouse.move(x + width / 2, y + height / 2);
     await page.mouse.down();
-    await eventually(async () => assert.notEqual(await looks(locator), hovered, `${kind}: press shows`));
+    await expect(async () => assert.notEqual(await looks(locator), hovered, `${kind}: press shows`)).toPass();
     // Let go away from it, so nothing is pressed.
     await page.mouse.move(1, 1);
     await page.mouse.up();
@@ -184,7 +182,7 @@ const plainIcons = [
   ['Back', 40, openFromHome(undefined, 'Eatable Swords Addons'), 'Eatable Swords Addons', ' ', 'MODs'],
 ];
 
-test('plain icons: a tap 4 px outside does nothing, a pointer changes no pixel, keyboard focus draws a ring', async () => {
+test('plain icons: a tap 4 px outside does nothing, a pointer changes no pixel, keyboard focus draws a ring', async ({ app }) => {
   for (const [name, size, reach, title, key, leadsTo] of plainIcons) {
     const what = `${name} on ${title}`;
     const { page, close } = await app.open({ viewport: { width: 360, height: 640 } });
@@ -237,7 +235,7 @@ test('plain icons: a tap 4 px outside does nothing, a pointer changes no pixel, 
   }
 });
 
-test('the white back arrow reads on every picture at 360, 412 and 480 wide: what lies under and round it is dark', async () => {
+test('the white back arrow reads on every picture at 360, 412 and 480 wide: what lies under and round it is dark', async ({ app }) => {
   const { page } = await app.open({ path: '/details/0' });
   for (const width of [360, 412, 480]) {
     await page.setViewportSize({ width, height: 800 });

@@ -1,13 +1,11 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { adEvents, countAdEvents, eventually, phoneViewport, settled, setUpApp, visibleBannerSlots } from './harness.mjs';
+import { adEvents, countAdEvents, phoneViewport, settled, visibleBannerSlots } from './harness.mjs';
 import { heartTitles, modTitles } from './pages.mjs';
+import { expect, test } from './fixtures.mjs';
 
 // A browser as users have it: V8's optimising compilers on. They keep adding
 // machine code for hundreds of rounds, so the heap's total is no measure of a
 // leak; what a leak would grow is measured instead, after a full collection.
-const app = setUpApp();
-
 const titles = modTitles;
 const rounds = 100;
 const baselineRound = 10;
@@ -37,7 +35,9 @@ async function heapByType(cdp) {
   return bytes;
 }
 
-test(`${rounds} rounds of opening a mod, marking it and switching tabs leave nothing behind`, async (t) => {
+test(`${rounds} rounds of opening a mod, marking it and switching tabs leave nothing behind`, async ({ app }) => {
+  // A hundred rounds take a minute and a half on their own.
+  test.setTimeout(300_000);
   const started = Date.now();
   const { page, messages } = await app.open({ viewport: phoneViewport });
   const cdp = await page.context().newCDPSession(page);
@@ -62,11 +62,11 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   const button = (name) => page.getByRole('button', { name, exact: true });
   const tab = (name) => page.getByRole('tab', { name, exact: true });
   const selected = (name) =>
-    eventually(async () => assert.equal(await tab(name).getAttribute('aria-selected'), 'true', name));
+    expect(tab(name), name).toHaveAttribute('aria-selected', 'true');
 
   await button('Tavrelund').click();
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
-  await eventually(async () => assert.deepEqual(await heartTitles(page), titles, 'the additions list: one card per mod'));
+  await expect(async () => assert.deepEqual(await heartTitles(page), titles, 'the additions list: one card per mod')).toPass();
   const from = messages.length;
 
   // The other tests check that each control takes a real tap; here only what a
@@ -86,18 +86,18 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
 
     const heart = page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
     await press(heart);
-    await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), String(marked), `round ${round}`));
+    await expect(heart, `round ${round}`).toHaveAttribute('aria-checked', String(marked));
 
     await press(button('Back'));
     await modHeading.waitFor({ state: 'detached' });
 
     await press(tab('Favourites'));
     await selected('Favourites');
-    await eventually(async () => assert.deepEqual(await heartTitles(page), marked ? [title] : [], `favourites in round ${round}`));
+    await expect(async () => assert.deepEqual(await heartTitles(page), marked ? [title] : [], `favourites in round ${round}`)).toPass();
 
     await press(tab('Additions'));
     await selected('Additions');
-    await eventually(async () => assert.deepEqual(await heartTitles(page), titles, `additions in round ${round}`));
+    await expect(async () => assert.deepEqual(await heartTitles(page), titles, `additions in round ${round}`)).toPass();
 
     if (round === baselineRound || round === rounds) measured[round] = await measure();
   }
@@ -105,11 +105,12 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   const before = measured[baselineRound];
   const after = measured[rounds];
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
-  t.diagnostic(
+  const measures =
     `round ${baselineRound} → ${rounds}: objects ${mb(before.retained)} → ${mb(after.retained)}, ` +
-      `compiled code ${mb(before.code)} → ${mb(after.code)}, nodes ${before.nodes} → ${after.nodes}, ` +
-      `listeners ${before.listeners} → ${after.listeners}; ${((Date.now() - started) / 1000).toFixed(1)} s`,
-  );
+    `compiled code ${mb(before.code)} → ${mb(after.code)}, nodes ${before.nodes} → ${after.nodes}, ` +
+    `listeners ${before.listeners} → ${after.listeners}; ${((Date.now() - started) / 1000).toFixed(1)} s`;
+  test.info().annotations.push({ type: 'measured', description: measures });
+  console.log(measures);
   assert.ok(
     after.retained <= before.retained * 1.1,
     `objects, closures, strings and arrays grew from ${mb(before.retained)} to ${mb(after.retained)}, more than 10%`,

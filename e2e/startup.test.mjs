@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from 'node:test';
-import { adEvents, countAdEvents, eventually, loadedPictures, phoneViewport, rootDir, settled, setUpApp } from './harness.mjs';
-
-const app = setUpApp();
+import { adEvents, countAdEvents, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
+import { expect, test } from './fixtures.mjs';
 
 // Notes, at the first frame that shows an icon, whether the icon face had loaded.
 function watchFirstIconFrame() {
@@ -21,7 +19,7 @@ function watchFirstIconFrame() {
   requestAnimationFrame(check);
 }
 
-test('the home page, opened by its address, draws no icon before the icon face has loaded', async () => {
+test('the home page, opened by its address, draws no icon before the icon face has loaded', async ({ app }) => {
   const { page } = await app.open({ path: '/home' });
   await page.addInitScript(watchFirstIconFrame);
   await page.reload();
@@ -30,7 +28,7 @@ test('the home page, opened by its address, draws no icon before the icon face h
   await page.getByRole('tab', { name: 'Favourites' }).waitFor();
 });
 
-test('the welcome page loads every face the app draws with, for the pages after it', async () => {
+test('the welcome page loads every face the app draws with, for the pages after it', async ({ app }) => {
   const { page } = await app.open();
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
   const faces = await page.evaluate(() =>
@@ -67,7 +65,7 @@ async function reloadWithAppHeldBack(page) {
 
 const button = (page, name) => page.getByRole('button', { name, exact: true });
 
-test('the welcome page is drawn before the rest of the app arrives, and a press on it then still opens the home page', async () => {
+test('the welcome page is drawn before the rest of the app arrives, and a press on it then still opens the home page', async ({ app }) => {
   const { page, messages } = await app.open();
   await button(page, 'Tavrelund').waitFor();
   const from = messages.length;
@@ -81,10 +79,10 @@ test('the welcome page is drawn before the rest of the app arrives, and a press 
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/home');
   // The welcome page was made (the network started) and then replaced, as after any press.
-  await eventually(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), { Init: 2 }));
+  await expect(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), { Init: 2 })).toPass();
 });
 
-test('a launch at another address shows no welcome page while the app loads', async () => {
+test('a launch at another address shows no welcome page while the app loads', async ({ app }) => {
   const { page } = await app.open({ path: '/guide' });
   await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
   const { release, asked } = await reloadWithAppHeldBack(page);
@@ -109,7 +107,7 @@ function watchFirstLabelFrame(text) {
 }
 
 // The welcome page is drawn by the page itself, so this opens one the app draws.
-test('a face that hangs holds the first page about 3 s, which shows in a stand-in face until the late one swaps in', async () => {
+test('a face that hangs holds the first page about 3 s, which shows in a stand-in face until the late one swaps in', async ({ app }) => {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   const { page } = await app.open({
@@ -130,10 +128,10 @@ test('a face that hangs holds the first page about 3 s, which shows in a stand-i
   release();
   const label = page.getByText('F.A.Q', { exact: true });
   await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
-  await eventually(async () => assert.notEqual((await label.boundingBox()).width, first.width));
+  await expect(async () => assert.notEqual((await label.boundingBox()).width, first.width)).toPass();
 });
 
-test('until its file arrives, each picture box shows the picture\'s own colour, never white', async () => {
+test('until its file arrives, each picture box shows the picture\'s own colour, never white', async ({ app }) => {
   const placeholders = JSON.parse(readFileSync(join(rootDir, 'assets', 'images', 'placeholders.json'), 'utf8'));
   const rgb = (hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
   let release;
@@ -150,7 +148,7 @@ test('until its file arrives, each picture box shows the picture\'s own colour, 
   });
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
   const boxes = page.getByRole('link', { name: /^Open / });
-  await eventually(async () => assert.equal(await boxes.count(), 4));
+  await expect(boxes).toHaveCount(4);
   // The box is the parent of the layer that draws the picture.
   const shown = await page.evaluate(() =>
     [...document.querySelectorAll('div')]
@@ -192,7 +190,7 @@ for (const [moment, holdBack] of [
   ['while the rest of the app loads', true],
   ['as soon as the page is up', false],
 ]) {
-  test(`at 4x CPU, a press on the first welcome page ${moment} goes home once, with no empty frame or bare welcome page between`, async () => {
+  test(`at 4x CPU, a press on the first welcome page ${moment} goes home once, with no empty frame or bare welcome page between`, async ({ app }) => {
     let release;
     const released = new Promise((resolve) => (release = resolve));
     const { page } = await app.open({
@@ -220,7 +218,7 @@ for (const [moment, holdBack] of [
 }
 
 for (const viewport of [phoneViewport, { width: 1280, height: 800 }]) {
-  test(`before any script has run, the page at ${viewport.width} wide is the colour the app then draws there and the welcome picture is on its way`, async () => {
+  test(`before any script has run, the page at ${viewport.width} wide is the colour the app then draws there and the welcome picture is on its way`, async ({ app }) => {
     let release;
     const released = new Promise((resolve) => (release = resolve));
     const pictureAsked = [];
@@ -239,28 +237,28 @@ for (const viewport of [phoneViewport, { width: 1280, height: 800 }]) {
       },
     });
     // The link stands last in the head, after the styles.
-    await eventually(() => assert.equal(pictureAsked.length, 1, 'the page asked for the welcome picture'));
-    const documentColour = await eventually(async () => {
-      const colour = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
-      assert.ok(!['', 'rgba(0, 0, 0, 0)'].includes(colour), `the document's background is ${JSON.stringify(colour)}`);
-      return colour;
-    });
+    await expect(() => assert.equal(pictureAsked.length, 1, 'the page asked for the welcome picture')).toPass();
+    let documentColour;
+    await expect(async () => {
+      documentColour = await page.evaluate(() => getComputedStyle(document.documentElement).backgroundColor);
+      assert.ok(!['', 'rgba(0, 0, 0, 0)'].includes(documentColour), `the document's background is ${JSON.stringify(documentColour)}`);
+    }).toPass();
     release();
     await button(page, 'Tavrelund').waitFor();
     // What the app draws at the page's edge: the column on a phone, its surround when wider.
     // Read again if the column read was the one the navigator's took the place of.
-    await eventually(async () => {
+    await expect(async () => {
       const appColour = await page.getByTestId('app-column').evaluate((column) => {
         const edge = column.getBoundingClientRect().left > 0 ? column.parentElement : column;
         return getComputedStyle(edge).backgroundColor;
       });
       assert.equal(documentColour, appColour, 'the colour before any script is the one the app draws');
-    });
+    }).toPass();
   });
 }
 
 // Opens `path` with both of the app's scripts held back until `release()`.
-async function openWithScriptsHeldBack(path) {
+async function openWithScriptsHeldBack(app, path) {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   const fixture = await app.open({
@@ -276,8 +274,8 @@ async function openWithScriptsHeldBack(path) {
   return { ...fixture, release };
 }
 
-test('the page itself draws the welcome page before any script, and the app takes it over with no visible change', async () => {
-  const { page, release } = await openWithScriptsHeldBack('/');
+test('the page itself draws the welcome page before any script, and the app takes it over with no visible change', async ({ app }) => {
+  const { page, release } = await openWithScriptsHeldBack(app, '/');
   await button(page, 'Tavrelund').waitFor();
   await loadedPictures(page, 1);
   await settled(page);
@@ -289,8 +287,8 @@ test('the page itself draws the welcome page before any script, and the app take
   assert.ok((await page.screenshot()).equals(drawnByThePage), 'the page changed when the app took it over');
 });
 
-test('a press on the welcome page drawn by the page itself, before any script, opens the home page once the app is in', async () => {
-  const { page, release } = await openWithScriptsHeldBack('/');
+test('a press on the welcome page drawn by the page itself, before any script, opens the home page once the app is in', async ({ app }) => {
+  const { page, release } = await openWithScriptsHeldBack(app, '/');
   await button(page, 'Tavrelund').click();
   release();
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
@@ -298,8 +296,8 @@ test('a press on the welcome page drawn by the page itself, before any script, o
   assert.equal(await page.getByRole('heading', { name: 'MODs', exact: true }).count(), 1);
 });
 
-test('at another address, the welcome page in the page is never shown', async () => {
-  const { page, release } = await openWithScriptsHeldBack('/guide');
+test('at another address, the welcome page in the page is never shown', async ({ app }) => {
+  const { page, release } = await openWithScriptsHeldBack(app, '/guide');
   await page.waitForTimeout(1_000);
   assert.equal(await button(page, 'Tavrelund').count(), 0);
   release();

@@ -1,25 +1,13 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { test } from 'node:test';
 import { ratingAddress } from './addresses.mjs';
-import {
-  adEvents,
-  countAdEvents,
-  eventually,
-  loadedPictures,
-  phoneViewport,
-  screenshotDir,
-  settled,
-  setUpApp,
-  visibleBannerSlots,
-} from './harness.mjs';
+import { adEvents, countAdEvents, loadedPictures, phoneViewport, screenshotDir, settled, visibleBannerSlots } from './harness.mjs';
 import { heartTitles, modTitles } from './pages.mjs';
+import { expect, test } from './fixtures.mjs';
 
 const titles = modTitles;
 const favourite = titles[2];
-
-const app = setUpApp();
 
 const heartOf = (page, title) => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
@@ -28,24 +16,24 @@ const heading = (page, name) => page.getByRole('heading', { name, exact: true })
 const pathOf = (page) => new URL(page.url()).pathname;
 
 async function assertSelectedTab(page, selected) {
-  await eventually(async () => {
+  await expect(async () => {
     for (const name of ['Additions', 'Favourites']) {
       assert.equal(await tab(page, name).getAttribute('aria-selected'), String(name === selected), `${name} aria-selected`);
     }
-  });
+  }).toPass();
 }
 
 async function assertHearts(page, marked) {
-  await eventually(async () => {
+  await expect(async () => {
     for (const title of titles) {
       assert.equal(await heartOf(page, title).getAttribute('aria-checked'), String(marked.includes(title)), title);
     }
-  });
+  }).toPass();
 }
 
 // Waits for the ad lines a step should add, counted from `from`.
 const assertAdEvents = (messages, from, expected) =>
-  eventually(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), expected));
+  expect(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), expected)).toPass();
 
 const screenshot = async (page, name) => {
   await settled(page);
@@ -56,7 +44,7 @@ const screenshot = async (page, name) => {
 const nextFrames = (page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 
-test('a player opens a mod, marks it, is asked to rate the app, and finds it among the favourites', async () => {
+test('a player opens a mod, marks it, is asked to rate the app, and finds it among the favourites', async ({ app }) => {
   mkdirSync(screenshotDir, { recursive: true });
   const { page, messages } = await app.open({ viewport: phoneViewport });
   const context = page.context();
@@ -114,12 +102,12 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   assert.equal(pathOf(page), '/details/2');
   assert.ok(await page.getByText('Decription', { exact: true }).isVisible());
   assert.ok(await button(page, 'Back').isVisible());
-  await eventually(() => assert.deepEqual(adEvents(messages, from), ['Init', 'Interstitial']));
+  await expect(() => assert.deepEqual(adEvents(messages, from), ['Init', 'Interstitial'])).toPass();
 
   const heart = heartOf(page, favourite);
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
   await heart.click();
-  await eventually(async () => assert.equal(await heart.getAttribute('aria-checked'), 'true'));
+  await expect(heart).toHaveAttribute('aria-checked', 'true');
   await screenshot(page, 'details');
 
   // The install prompt.
@@ -136,7 +124,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
 
   // "GET IT NOW" opens the store in a new tab; the prompt stays for the player's return.
   const [storePage] = await Promise.all([context.waitForEvent('page'), button(page, 'GET IT NOW').click()]);
-  await eventually(() => assert.equal(storePage.url(), ratingAddress));
+  await expect(storePage).toHaveURL(ratingAddress);
   // The store is not told this page's address, and cannot reach back into it.
   assert.deepEqual(storeReferers, ['']);
   assert.deepEqual(await storePage.evaluate(() => [document.referrer, window.opener]), ['', null]);
@@ -162,7 +150,7 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   from = messages.length;
   await tab(page, 'Favourites').click();
   await assertSelectedTab(page, 'Favourites');
-  await eventually(async () => assert.deepEqual(await heartTitles(page), [favourite], 'the favourites list: the marked mod alone'));
+  await expect(async () => assert.deepEqual(await heartTitles(page), [favourite], 'the favourites list: the marked mod alone')).toPass();
   assert.equal(await heartOf(page, favourite).getAttribute('aria-checked'), 'true');
   assert.ok(await page.getByText(favourite, { exact: true }).isVisible());
   for (const title of titles.filter((t) => t !== favourite)) {
@@ -175,13 +163,13 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
 
   // Taking the heart off empties the list at once; the pinned banner stays.
   await heartOf(page, favourite).click();
-  await eventually(async () => assert.deepEqual(await heartTitles(page), [], 'the favourites list is empty'));
+  await expect(async () => assert.deepEqual(await heartTitles(page), [], 'the favourites list is empty')).toPass();
   assert.equal(await page.getByText(favourite, { exact: true }).count(), 0);
   assert.equal((await visibleBannerSlots(page)).length, 1);
   await assertSelectedTab(page, 'Favourites');
 });
 
-test('a heart on the list marks its mod only, and the list stays where it is', async () => {
+test('a heart on the list marks its mod only, and the list stays where it is', async ({ app }) => {
   const { page } = await app.open();
   await button(page, 'Tavrelund').click();
   await heading(page, 'MODs').waitFor();

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
-import { accentSwatch, setUpApp } from './harness.mjs';
+import { accentSwatch } from './harness.mjs';
+import { test } from './fixtures.mjs';
 
-const app = setUpApp();
-
-test('the page can be installed as an app: manifest, icons, theme colour and language', async () => {
+test('the page can be installed as an app: manifest, icons, theme colour and language', async ({ app }) => {
   const { page } = await app.open();
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
 
@@ -35,7 +33,7 @@ test('the page can be installed as an app: manifest, icons, theme colour and lan
   assert.ok(manifest.icons.some((icon) => icon.sizes === '512x512'), 'a 512x512 icon');
 });
 
-test("the maskable icon keeps the sword inside the circle every mask leaves", async () => {
+test("the maskable icon keeps the sword inside the circle every mask leaves", async ({ app }) => {
   const { page } = await app.open();
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
   const manifest = await (await page.request.get('/manifest.json')).json();
@@ -69,7 +67,7 @@ test("the maskable icon keeps the sword inside the circle every mask leaves", as
 });
 
 // Every test of the suite runs under it; a breach is a console error there.
-test('the page runs under its Content Security Policy: no inline script, scripts from its own host', async () => {
+test('the page runs under its Content Security Policy: no inline script, scripts from its own host', async ({ app }) => {
   const fixture = await app.open();
   const { page } = fixture;
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
