@@ -237,7 +237,7 @@ export async function openPage(
   };
 }
 
-/** Retries `check` until it stops throwing, for state that settles after a render. */
+/** Retries `check` until it stops throwing, for state that settles after a render (here for the screenshots too, outside Playwright Test). */
 async function eventually(check, { timeout = 5_000, interval = 50 } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
