@@ -16,12 +16,16 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 5_000, toPass: { timeout: 5_000, intervals: [50] } },
   reporter: [['list'], ['html', { open: 'never', outputFolder: `${output}/report` }], ['./e2e/verdict.mjs']],
-  // The soak outlasts any other file's tests together: it goes first, so the
-  // others run beside it rather than after it.
   projects: [
-    // A trace of a hundred rounds is no help, and recording it slows the soak the run waits for.
+    // The soak outlasts any file's tests together: it goes first, so the others
+    // run beside it rather than after it. A trace of its hundred rounds is no
+    // help, and recording it slows the run.
     { name: 'soak', testMatch: 'soak.test.mjs', use: { trace: 'off' } },
-    { name: 'app', testMatch: '*.test.mjs', testIgnore: 'soak.test.mjs' },
+    { name: 'app', testMatch: '*.test.mjs', testIgnore: 'soak.test.mjs', grepInvert: /@timed/ },
+    // Tests tagged @timed (quick double taps, a scroll on a slow CPU) run
+    // untraced, since a trace's snapshot at each step would space their steps
+    // out, and last, away from the burst of browsers starting.
+    { name: 'timed', testMatch: '*.test.mjs', testIgnore: 'soak.test.mjs', grep: /@timed/, use: { trace: 'off' } },
   ],
   webServer: {
     command: 'node e2e/serve.mjs',

@@ -114,7 +114,7 @@ test('the banner under the list stays put while the list scrolls', async ({ app 
   }).toPass();
 });
 
-test('the list builds its rows as they come into view, and scrolls smoothly on a 4x slower CPU', async ({ app }) => {
+test('the list builds its rows as they come into view, and scrolls smoothly on a 4x slower CPU', { tag: '@timed' }, async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 640 } });
   await toHome(page);
   const firstCard = page.getByRole('link', { name: 'Open Sword Addon: Ruby Blade', exact: true });

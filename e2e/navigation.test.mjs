@@ -276,7 +276,7 @@ async function doubleTap(page, locator, gap = 50) {
   await page.mouse.click(x, y);
 }
 
-test('two taps 50 ms apart on a back arrow close its own page, not the home page beneath', async ({ app }) => {
+test('two taps 50 ms apart on a back arrow close its own page, not the home page beneath', { tag: '@timed' }, async ({ app }) => {
   const { page } = await app.open();
   await button(page, 'Tavrelund').click();
   // Marks the first home page, so the second can be told from it.
@@ -322,7 +322,7 @@ for (const [control, reach, target, expected] of [
     '/details/0',
   ],
 ]) {
-  test(`two taps 50 ms apart on ${control} open one page, and nothing under the second tap`, async ({ app }) => {
+  test(`two taps 50 ms apart on ${control} open one page, and nothing under the second tap`, { tag: '@timed' }, async ({ app }) => {
     const page = await reach(app);
     await doubleTap(page, target(page));
 
@@ -332,7 +332,7 @@ for (const [control, reach, target, expected] of [
   });
 }
 
-test('two taps 50 ms apart on "LATER" close the prompt only', async ({ app }) => {
+test('two taps 50 ms apart on "LATER" close the prompt only', { tag: '@timed' }, async ({ app }) => {
   const page = await openPromptOn(app, title);
 
   await doubleTap(page, button(page, 'LATER'));

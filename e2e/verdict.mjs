@@ -12,6 +12,8 @@ export default class Verdict {
   }
 
   onEnd({ status, duration }) {
+    // Nothing ran: the tests were only listed.
+    if (this.outcomes.size === 0 && status === 'passed') return;
     const count = (outcome) => [...this.outcomes.values()].filter((found) => found === outcome).length;
     const failed = count('unexpected') + count('flaky');
     const counts = `${count('expected')} passed, ${failed} failed, ${count('skipped')} skipped of ${this.total}`;
