@@ -22,10 +22,18 @@ export default defineConfig({
     // help, and recording it slows the run.
     { name: 'soak', testMatch: 'soak.test.mjs', use: { trace: 'off' } },
     { name: 'app', testMatch: '*.test.mjs', testIgnore: 'soak.test.mjs', grepInvert: /@timed/ },
-    // Tests tagged @timed (quick double taps, a scroll on a slow CPU) run
-    // untraced, since a trace's snapshot at each step would space their steps
-    // out, and last, away from the burst of browsers starting.
-    { name: 'timed', testMatch: '*.test.mjs', testIgnore: 'soak.test.mjs', grep: /@timed/, use: { trace: 'off' } },
+    // Tests tagged @timed (quick double taps, a scroll on a slow CPU) count on
+    // a page that answers within its 300 ms: they run once the others are
+    // done (and only if those passed), and untraced, since a trace's snapshot
+    // at each step would space their steps out.
+    {
+      name: 'timed',
+      testMatch: '*.test.mjs',
+      testIgnore: 'soak.test.mjs',
+      grep: /@timed/,
+      dependencies: ['soak', 'app'],
+      use: { trace: 'off' },
+    },
   ],
   webServer: {
     command: 'node e2e/serve.mjs',
