@@ -7,6 +7,9 @@ const shared = {
 module.exports = {
   // A cold transform cache makes the first test of a suite slow.
   testTimeout: 30000,
+  // Every worker transforms React Native for itself while the cache is cold,
+  // so half the cores do the same work with a third less CPU, and no slower warm.
+  maxWorkers: '50%',
   projects: [
     {
       ...shared,

@@ -42,7 +42,12 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   const { page, messages } = await app.open({ viewport: phoneViewport });
   const cdp = await page.context().newCDPSession(page);
 
-  const measure = async () => {
+  // The rows the list has built: it builds and drops them as they near or
+  // leave the view, a moment after a page change, so the two counts are taken
+  // with the same rows built.
+  const builtRows = () => page.locator('[aria-label^="Open "]').evaluateAll((rows) => rows.map((row) => row.ariaLabel));
+  const measure = async (rows) => {
+    if (rows) await eventually(async () => assert.deepEqual(await builtRows(), rows, 'the rows built'), { timeout: 10_000 });
     // Counted on the settled page: the details page leaves the DOM a little after its close.
     await settled(page);
     // Chromium keeps each console line for DevTools, strings and all: not the page's memory.
@@ -56,6 +61,7 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
       nodes,
       listeners: jsEventListeners,
       banners: await page.locator('[data-testid="banner-slot"]').count(),
+      rows: await builtRows(),
     };
   };
 
@@ -99,7 +105,7 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
     await selected('Additions');
     await expect(async () => assert.deepEqual(await heartTitles(page), titles, `additions in round ${round}`)).toPass();
 
-    if (round === baselineRound || round === rounds) measured[round] = await measure();
+    if (round === baselineRound || round === rounds) measured[round] = await measure(measured[baselineRound]?.rows);
   }
 
   const before = measured[baselineRound];

@@ -2,14 +2,16 @@
 // writes them into assets/images. Everything is painted on a small logical
 // grid and scaled up with nearest-neighbour, so the output is deterministic.
 //
-//   node scripts/draw-images.mjs
+//   node scripts/draw-images.mjs            (npm run images)
+//   node scripts/draw-images.mjs --check    (lists what differs, writes nothing)
 import { Buffer } from 'node:buffer';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 import jpeg from 'jpeg-js';
+import { sprite, SWORD, BIG_SWORD, GEM, EMERALD, BATTLEAXE, ROCKET_LAUNCHER, ROCKET, MINIGUN, LANDMINE, VILLAGER, EXPLOSION, ORE_FLECKS } from './sprites.mjs';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'assets', 'images');
@@ -69,15 +71,7 @@ function texture(c, rng, x, y, w, h, colours) {
 }
 
 // ---------------------------------------------------------------------------
-// Sprites: string grids plus a colour key. '.' is always transparent.
-
-function sprite(rows) {
-  const width = rows[0].length;
-  rows.forEach((row, i) => {
-    if (row.length !== width) throw new Error(`sprite row ${i} is ${row.length} wide, expected ${width}`);
-  });
-  return rows;
-}
+// Sprites (scripts/sprites.mjs): string grids plus a colour key. '.' is always transparent.
 
 function drawSprite(c, rows, key, x, y, scale = 1) {
   rows.forEach((row, j) => {
@@ -119,26 +113,6 @@ function outline(rows) {
 function sprinkle(rows, from, to, rng, chance) {
   return rows.map((row) => [...row].map((ch) => (ch === from && rng() < chance ? to : ch)).join(''));
 }
-
-// Roles: o outline, l/b/d light/mid/dark blade, g/G guard, h/H grip, p pommel.
-const SWORD = sprite([
-  '.............ooo',
-  '............olbo',
-  '...........olbdo',
-  '..........olbdo.',
-  '.........olbdo..',
-  '........olbdo...',
-  '.......olbdo....',
-  '......olbdo.....',
-  '..oo.olbdo......',
-  '..ogolbdo.......',
-  '...ogbdo........',
-  '....oggo........',
-  '...ohoggo.......',
-  '..oho.oGo.......',
-  '.opo...o........',
-  '.oo.............',
-]);
 
 /**
  * A large diagonal sword with a broad blade, without outline. Cells are
@@ -183,157 +157,6 @@ function uprightSword(blade) {
     '...ooo...',
   ]);
 }
-
-// The hero sword of the ruby picture: wider blade with a fuller and a set gem.
-const BIG_SWORD = sprite([
-  '......o......',
-  '.....oLo.....',
-  '....oLfbo....',
-  ...Array(18).fill('...olLfbdo...'),
-  '...olLbbdo...',
-  '.ooooooooooo.',
-  'oggggoRoggggo',
-  'oGGGGorOGGGGo',
-  '.ooooooooooo.',
-  '....ohhHo....',
-  '....oHhho....',
-  '....ohhHo....',
-  '....oHhho....',
-  '....ooooo....',
-  '...oggGgo....',
-  '....ooooo....',
-]);
-
-const GEM = sprite([
-  '..ooo..',
-  '.olLbo.',
-  'olLbbdo',
-  'obbbbdo',
-  '.obbdo.',
-  '..odo..',
-  '...o...',
-]);
-
-const EMERALD = sprite([
-  '..oo..',
-  '.olbo.',
-  'olbbdo',
-  'olbbdo',
-  'olbbdo',
-  'obbddo',
-  '.obdo.',
-  '..oo..',
-]);
-
-const BATTLEAXE = sprite([
-  '.....o.....',
-  '.oo.ogo.oo.',
-  'olbooGoobdo',
-  'olbbgGgbbdo',
-  'olbbgGgbbdo',
-  'olbbgGgbbdo',
-  'olbooGoobdo',
-  '.oo.oho.oo.',
-  '....oHo....',
-  '....oho....',
-  '....oHo....',
-  '....oho....',
-  '....oHo....',
-  '....oho....',
-  '....oHo....',
-  '....oho....',
-  '....oHo....',
-  '....ogo....',
-  '.....o.....',
-]);
-
-const ROCKET_LAUNCHER = sprite([
-  '........oooo..............',
-  '........oSSo..............',
-  'oooooooooooooooooooooo....',
-  'oTtttttttttttttttttttoooo.',
-  'oTaaaaaaaaaaaaaaaaaaTorrro',
-  'oTaaaaaaaaaaaaaaaaaaToRRro',
-  'oTAAAAAAAAAAAAAAAAAATorrro',
-  'oTTTTTTTTTTTTTTTTTTTToooo.',
-  'oooooooooooooooooooooo....',
-  '..........oho...oho.......',
-  '..........oho...ooho......',
-  '..........ooo....ooo......',
-]);
-
-const ROCKET = sprite([
-  '.oo........',
-  'oyyooooo...',
-  '.oaaaaaaoo.',
-  '.oaaaaaarRo',
-  '.oAAAAAAoo.',
-  'oyyooooo...',
-  '.oo........',
-]);
-
-const MINIGUN = sprite([
-  '...oooooo......................',
-  '...o....o......................',
-  'oooooooooooo...................',
-  'oLLLLLLLLLLoooooooooooooooooooo',
-  'oMMMMMMMMMMoBBBBBCCBBBBBBBBCCBo',
-  'oMMMMMMMMMMooooooCCooooooooCCoo',
-  'oMMMMMMMMMMoBBBBBCCBBBBBBBBCCBo',
-  'oMMMMMMMMMMooooooCCooooooooCCoo',
-  'oDDDDDDDDDDoBBBBBCCBBBBBBBBCCBo',
-  'ooooooooooooooooooooooooooooooo',
-  '....oho.oYo....................',
-  '....oho.oYo....................',
-  '....ooo..o.....................',
-]);
-
-const LANDMINE = sprite([
-  '......oo......',
-  '.....oRro.....',
-  '..oooooooooo..',
-  '.oLLLLLLLLLLo.',
-  'oMMMMMMMMMMMMo',
-  'oDDDDDDDDDDDDo',
-  '.oooooooooooo.',
-]);
-
-const VILLAGER = sprite([
-  '..oooooooo..',
-  '..osssssso..',
-  '..osssssso..',
-  '..oBBBBBBo..',
-  '..owessewo..',
-  '..osssNsso..',
-  '..ossNNsso..',
-  '..ossNNsso..',
-  '..osssssso..',
-  '..oooooooo..',
-  '.oRRRRRRRRo.',
-  'oRRaaaaaaRRo',
-  'oRRAAAAAARRo',
-  'oRRRRRRRRRRo',
-  '.oRRRRRRRRo.',
-  '.orRRRRRRro.',
-  '.orRRRRRRro.',
-  '.orRRRRRRro.',
-  '.orRRRRRRro.',
-  '.orrRRRRrro.',
-  '.oooooooooo.',
-]);
-
-const EXPLOSION = sprite([
-  '....o..o....',
-  '.o.oyo.oyo..',
-  '..oyYyooYyo.',
-  '.oyYWWYyYYo.',
-  'ooYWWWWYYyo.',
-  '.oyYWWWYyo..',
-  'oyYYWWYYYyoo',
-  '.oyYYYyYyo..',
-  '..oyyoyyo.o.',
-  '.o.oo.oo....',
-]);
 
 // ---------------------------------------------------------------------------
 // Materials
@@ -432,16 +255,6 @@ function sparkle(c, x, y, colour = '#ffffff') {
 }
 
 /** Stone block with ore flecks, like the blocks gems are mined from. */
-const ORE_FLECKS = sprite([
-  '.........',
-  '.xx....x.',
-  '.xX...xX.',
-  '....x....',
-  '...xX..x.',
-  '.x.....X.',
-  '.Xx..xx..',
-  '.....X...',
-]);
 
 function oreBlock(c, rng, x, y, light, dark, base = STONE) {
   texture(c, rng, x, y, 9, 8, base);
@@ -831,16 +644,26 @@ function dominantColour(c) {
 
 // Each mod picture's box shows its dominant colour until the file arrives.
 const placeholders = {};
+const outputs = [];
 
 for (const [name, draw, size] of FILES) {
   const [width, height] = size;
   const canvas = draw();
   if (size === PICTURE) placeholders[`assets/images/${name}`] = dominantColour(canvas);
   const image = rasterise(canvas, width, height);
-  const bytes = name.endsWith('.png') ? encodePng(image) : encodeJpeg(image);
-  const file = join(OUT, name);
-  mkdirSync(dirname(file), { recursive: true });
-  writeFileSync(file, bytes);
-  console.log(`${relative(ROOT, file)}  ${width}x${height}  ${bytes.length} bytes`);
+  outputs.push([join(OUT, name), name.endsWith('.png') ? encodePng(image) : encodeJpeg(image)]);
 }
-writeFileSync(join(OUT, 'placeholders.json'), `${JSON.stringify(placeholders, null, 2)}\n`);
+outputs.push([join(OUT, 'placeholders.json'), Buffer.from(`${JSON.stringify(placeholders, null, 2)}\n`)]);
+
+// `--check` writes nothing: it lists the files that differ from what the drawing gives.
+if (process.argv.includes('--check')) {
+  const stale = outputs.filter(([file, bytes]) => !existsSync(file) || !readFileSync(file).equals(bytes));
+  for (const [file] of stale) console.log(`${relative(ROOT, file)} is not what the drawing gives: run npm run images`);
+  process.exitCode = stale.length === 0 ? 0 : 1;
+} else {
+  for (const [file, bytes] of outputs) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, bytes);
+    console.log(`${relative(ROOT, file)}  ${bytes.length} bytes`);
+  }
+}

@@ -19,7 +19,7 @@ import { NotFoundScreen } from './screens/NotFoundScreen';
 import { RateUsScreen } from './screens/RateUsScreen';
 import { SettingsScreen } from './screens/SettingsScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { launch } from './utility/launch';
+import { launch } from './launch';
 
 // The native splash would go with the first native view, while the root
 // still draws nothing until the fonts are in: keep it up until they are.

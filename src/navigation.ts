@@ -1,6 +1,6 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp, NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { onSystemBack } from './platform/systemBack';
 
 // "Welcome" is the navigator's first page, and "NotFound" the page for an
@@ -84,6 +84,18 @@ export function pushAndWait(navigation: AppNavigation, request: RouteRequest): P
       resolve();
     }
   });
+}
+
+/**
+ * A page a move revealed counts its quiet moment from when it is made, not
+ * from when the move was asked for: on a slow phone making the page can take
+ * longer than the moment, while the second tap waits in the queue.
+ */
+export function useRevealedPageMade() {
+  const { key } = useRoute();
+  useLayoutEffect(() => {
+    if (revealed?.key === key) revealed = { key, at: Date.now() };
+  }, [key]);
 }
 
 /** Closes the page `navigation` belongs to, if it is the top one and not just revealed. */

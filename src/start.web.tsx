@@ -8,8 +8,8 @@ import { useAppFonts } from './platform/fonts';
 import { loadWithRetries } from './platform/scriptLoader';
 import { _unityBannerAds } from './services/ads';
 import { pictureSource } from './utility/pictures';
-import { requestEarlyStart } from './utility/earlyStart';
-import { launch } from './utility/launch';
+import { requestEarlyStart } from './earlyStart';
+import { launch } from './launch';
 
 // The page asks for no edge-to-edge viewport, so the browser leaves no
 // insets. Known up front, the provider draws its children in its first frame

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { fontStyle } from '../platform/fonts';
-import { MaterialIcons } from '../utility/icons';
+import { MaterialIcons } from './MaterialIcons';
 import { blackColor, unselectedColor, whiteColor } from '../utility/styles';
 import { useReduceMotion } from '../utility/useReduceMotion';
 import { shade, Touchable } from './Touchable';

@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
-import { MaterialIcons, type IconName } from '../utility/icons';
+import { MaterialIcons, type IconName } from './MaterialIcons';
 import { Touchable } from './Touchable';
 
 type Props = {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSystemBack } from '../navigation';
+import { useRevealedPageMade, useSystemBack } from '../navigation';
 import { focusPage } from '../platform/pageFocus';
 
 type Props = {
@@ -9,9 +9,11 @@ type Props = {
 };
 
 // Wraps every page: the page is the document's main content, and each time
-// it comes to the front, focus follows it. The system back action closes it.
+// it comes to the front, focus follows it. The system back action closes it,
+// and a second tap that lands on it just after it is made does nothing.
 export function PageFocus({ navigation, children }: Props) {
   useSystemBack();
+  useRevealedPageMade();
   const page = useRef<View>(null);
   const lastFocused = useRef<unknown>(null);
 

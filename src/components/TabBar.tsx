@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { MaterialIcons, type IconName } from '../utility/icons';
+import { MaterialIcons, type IconName } from './MaterialIcons';
 import { accentColor, unselectedColor, whiteColor } from '../utility/styles';
 import { shadow } from '../platform/shadows';
 import { shade, Touchable } from './Touchable';

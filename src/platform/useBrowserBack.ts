@@ -3,8 +3,3 @@
  * and iOS there is nothing to do: the system back action reaches the dialog.
  */
 export function useBrowserBack(_active: boolean, _onBack: () => void) {}
-
-/** Runs `start`: only a browser's history can need settling first. */
-export function settleBrowserHistory(start: () => void) {
-  start();
-}

@@ -5,11 +5,11 @@ import { useEffect, useRef } from 'react';
 const mark = 'closesLayer';
 let layersOpen = 0;
 
-const onLayerEntry = () => Boolean((window.history.state as Record<string, unknown> | null)?.[mark]);
+export const onLayerEntry = () => Boolean((window.history.state as Record<string, unknown> | null)?.[mark]);
 
 // Forward can land on the entry of a layer that has closed since; it is the
 // page's entry twice over, so it is stepped over rather than left dead.
-function stepOverClosedLayer() {
+export function stepOverClosedLayer() {
   if (layersOpen === 0 && onLayerEntry()) window.history.back();
 }
 
@@ -40,28 +40,4 @@ export function useBrowserBack(active: boolean, onBack: () => void) {
       if (!popped && onLayerEntry()) window.history.back();
     };
   }, [active]);
-}
-
-/**
- * Runs `start` once the page stands on an entry of its own. A reload with a
- * layer open leaves the page on that layer's entry, whose layer is gone: the
- * app steps back off it first, before the navigator records the entry as its
- * own. Never waits long: if the step does not come, the app starts anyway.
- */
-export function settleBrowserHistory(start: () => void) {
-  window.addEventListener('popstate', stepOverClosedLayer);
-  if (!onLayerEntry()) {
-    start();
-    return;
-  }
-  let started = false;
-  const startOnce = () => {
-    if (started) return;
-    started = true;
-    window.removeEventListener('popstate', startOnce);
-    start();
-  };
-  window.addEventListener('popstate', startOnce);
-  setTimeout(startOnce, 1000);
-  window.history.back();
 }

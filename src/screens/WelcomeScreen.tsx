@@ -2,7 +2,7 @@ import { useLayoutEffect } from 'react';
 import { WelcomeView } from '../components/WelcomeView';
 import { replaceRoute, useAppNavigation } from '../navigation';
 import { _unityBannerAds, startAdNetwork } from '../services/ads';
-import { takeEarlyStart } from '../utility/earlyStart';
+import { takeEarlyStart } from '../earlyStart';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 
 export function WelcomeScreen() {

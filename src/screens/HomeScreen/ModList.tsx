@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Heart } from '../../components/Heart';
@@ -10,7 +10,7 @@ import { _unityBannerAds } from '../../services/ads';
 import { pictureBox, pictureSource } from '../../utility/pictures';
 import { shadow } from '../../platform/shadows';
 import { heartSize } from '../../utility/styles';
-import { ItemDataList, toggleFavourite } from './ItemData';
+import { type ItemData, ItemDataList, toggleFavourite } from './ItemData';
 
 /** A row is a banner, or the card of the catalogue entry with that index. */
 export type ModRow = 'banner' | number;
@@ -21,18 +21,16 @@ type Props = {
   onChanged: () => void;
 };
 
-type CardProps = {
+// What the card of catalogue entry i shows of it, read by the list when it
+// renders: the card renders again only when one of these changes.
+type CardProps = Pick<ItemData, 'title' | 'img' | 'isFav'> & {
   i: number;
-  /** The entry's flag when the card was made: the card renders again only when it changes. */
-  isFav: boolean;
   onChanged: () => void;
 };
 
-// The card of catalogue entry i. A heart tap re-renders the list, and only
-// the card whose flag changed renders again.
-const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
+// A heart tap re-renders the list, and only the card whose flag changed renders again.
+const _singleItem = memo(function ModCard({ i, title, img, isFav, onChanged }: CardProps) {
   const navigation = useAppNavigation();
-  const item = ItemDataList[i];
   const openDetails = () => {
     void pushAndWait(navigation, { name: 'DetailsScreen', params: { Index: i } }).then(onChanged);
   };
@@ -46,26 +44,28 @@ const _singleItem = memo(function ModCard({ i, isFav, onChanged }: CardProps) {
           sibling, so that neither control holds the other. */}
       <Touchable
         role="link"
-        aria-label={`Open ${item.title}`}
+        aria-label={`Open ${title}`}
         onPress={openDetails}
         style={({ pressed, hovered }) => [styles.card, pressed ? styles.cardPressed : hovered && styles.cardHovered]}
       >
         <Card>
           <Image
-            source={pictureSource(item.img)}
+            source={pictureSource(img)}
             resizeMode="cover"
-            style={[styles.picture, pictureBox(item.img, 240)]}
+            style={[styles.picture, pictureBox(img, 240)]}
           />
           <View style={styles.titleRow}>
             {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
-            <TitleScroller title={item.title} style={styles.titleScroll} textStyle={styles.title} />
+            <TitleScroller title={title} style={styles.titleScroll} textStyle={styles.title} />
           </View>
         </Card>
       </Touchable>
-      <Heart title={item.title} isFav={isFav} onToggle={toggle} style={styles.heart} />
+      <Heart title={title} isFav={isFav} onToggle={toggle} style={styles.heart} />
     </View>
   );
 });
+
+const rowKey = (row: ModRow) => String(row);
 
 // The most rows a list has: the banner row and every entry.
 const mostRows = ItemDataList.length + 1;
@@ -79,26 +79,30 @@ export function ModList({ rows, onChanged }: Props) {
   // view included, is built as it comes into view and dropped once it is half
   // a screen out of it.
   const [initialRows, setInitialRows] = useState(mostRows);
+  const laidOut = useCallback(() => setInitialRows(0), []);
+  const renderItem = useCallback(
+    ({ item: row }: { item: ModRow }) => {
+      if (row === 'banner') return _unityBannerAds(styles.bannerRow);
+      const { title, img, isFav } = ItemDataList[row];
+      return <_singleItem i={row} title={title} img={img} isFav={isFav} onChanged={onChanged} />;
+    },
+    [onChanged],
+  );
   return (
     <View style={styles.page}>
       <FlatList
         style={styles.list}
         data={rows}
-        keyExtractor={(row) => String(row)}
+        keyExtractor={rowKey}
         initialNumToRender={initialRows}
         windowSize={2}
         // The window follows the scroll on every frame (the web's default is
         // every 50 ms), so the small window is filled before it shows.
         scrollEventThrottle={16}
-        onLayout={() => setInitialRows(0)}
-        // Made afresh on each render, so the list renders again and a changed flag reaches its card.
-        renderItem={({ item: row }) =>
-          row === 'banner' ? (
-            _unityBannerAds(styles.bannerRow)
-          ) : (
-            <_singleItem i={row} isFav={ItemDataList[row].isFav} onChanged={onChanged} />
-          )
-        }
+        onLayout={laidOut}
+        // The flags are what a change to the catalogue changes: the list renders its rows again when they do.
+        extraData={ItemDataList.map((item) => item.isFav).join()}
+        renderItem={renderItem}
       />
       <PinnedBanner />
     </View>

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
-import { settleBrowserHistory } from '../platform/useBrowserBack';
+import { settleBrowserHistory } from './platform/settleBrowserHistory';
 
 /** Starts the toolkit with `root`: the app's root view, or on web the page drawn before it. */
 export function launch(root: ComponentType) {

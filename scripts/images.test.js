@@ -1,0 +1,11 @@
+// The pictures and icons in the repository are the ones the drawing gives,
+// byte for byte: a drawing changed without `npm run images`, or a file
+// edited by hand, fails here.
+const { spawnSync } = require('node:child_process');
+const { join } = require('node:path');
+
+test('every picture and icon is what scripts/draw-images.mjs draws', () => {
+  const check = spawnSync(process.execPath, [join(__dirname, 'draw-images.mjs'), '--check'], { encoding: 'utf8' });
+  expect(check.stdout.trim()).toBe('');
+  expect(check.status).toBe(0);
+}, 60_000);
