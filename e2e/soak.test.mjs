@@ -47,7 +47,7 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   // with the same rows built.
   const builtRows = () => page.locator('[aria-label^="Open "]').evaluateAll((rows) => rows.map((row) => row.ariaLabel));
   const measure = async (rows) => {
-    if (rows) await eventually(async () => assert.deepEqual(await builtRows(), rows, 'the rows built'), { timeout: 10_000 });
+    if (rows) await expect(async () => assert.deepEqual(await builtRows(), rows, 'the rows built')).toPass({ timeout: 10_000 });
     // Counted on the settled page: the details page leaves the DOM a little after its close.
     await settled(page);
     // Chromium keeps each console line for DevTools, strings and all: not the page's memory.
