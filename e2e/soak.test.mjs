@@ -46,14 +46,19 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   // leave the view, a moment after a page change, so the two counts are taken
   // with the same rows built.
   const builtRows = () => page.locator('[aria-label^="Open "]').evaluateAll((rows) => rows.map((row) => row.ariaLabel));
-  const measure = async (rows) => {
-    if (rows) await expect(async () => assert.deepEqual(await builtRows(), rows, 'the rows built')).toPass({ timeout: 10_000 });
+  const domCounters = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return cdp.send('Memory.getDOMCounters');
+  };
+  const measure = async (baseline) => {
+    if (baseline) await expect(async () => assert.deepEqual(await builtRows(), baseline.rows, 'the rows built')).toPass({ timeout: 10_000 });
     // Counted on the settled page: the details page leaves the DOM a little after its close.
     await settled(page);
+    // A leak is what stays: on a busy machine a closed page can take a while to go.
+    if (baseline) await expect.poll(async () => (await domCounters()).nodes, { timeout: 10_000 }).toBeLessThanOrEqual(baseline.nodes).catch(() => {});
     // Chromium keeps each console line for DevTools, strings and all: not the page's memory.
     await cdp.send('Runtime.discardConsoleEntries');
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    const { nodes, jsEventListeners } = await domCounters();
     const byType = await heapByType(cdp);
     return {
       retained: retainedTypes.reduce((sum, type) => sum + (byType[type] ?? 0), 0),
@@ -105,7 +110,7 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
     await selected('Additions');
     await expect(async () => assert.deepEqual(await heartTitles(page), titles, `additions in round ${round}`)).toPass();
 
-    if (round === baselineRound || round === rounds) measured[round] = await measure(measured[baselineRound]?.rows);
+    if (round === baselineRound || round === rounds) measured[round] = await measure(measured[baselineRound]);
   }
 
   const before = measured[baselineRound];
