@@ -9,7 +9,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import * as png from 'fast-png';
 import jpeg from 'jpeg-js';
 import { sprite, SWORD, BIG_SWORD, GEM, EMERALD, BATTLEAXE, ROCKET_LAUNCHER, ROCKET, MINIGUN, LANDMINE, VILLAGER, EXPLOSION, ORE_FLECKS } from './sprites.mjs';
 
@@ -512,104 +512,50 @@ function rasterise(c, width, height) {
   return { width, height, data };
 }
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let v = n;
-  for (let k = 0; k < 8; k++) v = v & 1 ? 0xedb88320 ^ (v >>> 1) : v >>> 1;
-  return v >>> 0;
-});
-
-function crc32(buf) {
-  let v = 0xffffffff;
-  for (const byte of buf) v = CRC_TABLE[(v ^ byte) & 0xff] ^ (v >>> 8);
-  return (v ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const out = Buffer.alloc(body.length + 8);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE(crc32(body), body.length + 4);
-  return out;
-}
-
-/** Applies the PNG filter that leaves the smallest residue for each row. */
-function filterRows(rows, bpp) {
-  const paeth = (a, b, c) => {
-    const p = a + b - c;
-    const pa = Math.abs(p - a), pb = Math.abs(p - b), pc = Math.abs(p - c);
-    return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
-  };
-  let prev = Buffer.alloc(rows[0].length);
-  const out = rows.map((row) => {
-    let best = null;
-    let bestScore = Infinity;
-    for (let type = 0; type < 5; type++) {
-      const f = Buffer.alloc(row.length + 1);
-      f[0] = type;
-      let score = 0;
-      for (let i = 0; i < row.length; i++) {
-        const a = i >= bpp ? row[i - bpp] : 0;
-        const b = prev[i];
-        const c = i >= bpp ? prev[i - bpp] : 0;
-        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
-        const v = (row[i] - predictor) & 0xff;
-        f[i + 1] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) [best, bestScore] = [f, score];
-    }
-    prev = row;
-    return best;
-  });
-  return Buffer.concat(out);
-}
-
-/** PNG encoder: indexed colour when the picture has at most 256 colours. */
+/**
+ * Indexed colour when the picture has at most 256 colours, packed to the
+ * fewest bits an index needs: the pictures stay a third the size of RGBA.
+ */
 function encodePng({ width, height, data }) {
-  const colours = new Set();
-  for (let i = 0; i < data.length && colours.size <= 256; i += 4) colours.add(data.readUInt32BE(i));
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  const chunks = [];
-  const rows = [];
-
-  if (colours.size <= 256) {
-    // Translucent entries first, so the tRNS chunk can stop early.
-    const palette = [...colours].sort((a, b) => (a & 0xff) - (b & 0xff));
-    const index = new Map(palette.map((v, i) => [v, i]));
-    const depth = palette.length <= 2 ? 1 : palette.length <= 4 ? 2 : palette.length <= 16 ? 4 : 8;
-    const perByte = 8 / depth;
-    for (let y = 0; y < height; y++) {
-      const row = Buffer.alloc(Math.ceil(width / perByte));
-      for (let x = 0; x < width; x++) {
-        const idx = index.get(data.readUInt32BE((y * width + x) * 4));
-        row[Math.floor(x / perByte)] |= idx << (8 - depth * ((x % perByte) + 1));
-      }
-      rows.push(row);
-    }
-    ihdr[8] = depth;
-    ihdr[9] = 3;
-    chunks.push(pngChunk('PLTE', Buffer.from(palette.flatMap((v) => [v >>> 24, (v >>> 16) & 0xff, (v >>> 8) & 0xff]))));
-    const alphas = palette.map((v) => v & 0xff);
-    const translucent = alphas.filter((a) => a < 255).length;
-    if (translucent) chunks.push(pngChunk('tRNS', Buffer.from(alphas.slice(0, translucent))));
-  } else {
-    for (let y = 0; y < height; y++) rows.push(data.subarray(y * width * 4, (y + 1) * width * 4));
-    ihdr[8] = 8;
-    ihdr[9] = 6;
+  const colours = new Map();
+  for (let i = 0; i < data.length && colours.size <= 256; i += 4) {
+    const v = data.readUInt32BE(i);
+    if (!colours.has(v)) colours.set(v, colours.size);
   }
+  if (colours.size > 256) return Buffer.from(png.encode({ width, height, data, channels: 4 }, { zlib: { level: 9 } }));
 
-  const bpp = ihdr[9] === 3 ? 1 : 4;
-  const idat = deflateSync(filterRows(rows, bpp), { level: 9, memLevel: 9 });
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', ihdr),
-    ...chunks,
-    pngChunk('IDAT', idat),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  const palette = [...colours.keys()].map((v) => [v >>> 24, (v >>> 16) & 0xff, (v >>> 8) & 0xff, v & 0xff]);
+  const opaque = palette.every((rgba) => rgba[3] === 255);
+  const depth = colours.size <= 2 ? 1 : colours.size <= 4 ? 2 : colours.size <= 16 ? 4 : 8;
+  const perByte = 8 / depth;
+  const rowBytes = Math.ceil(width / perByte);
+  const indices = new Uint8Array(rowBytes * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      const index = colours.get(data.readUInt32BE((y * width + x) * 4));
+      indices[y * rowBytes + Math.floor(x / perByte)] |= index << (8 - depth * ((x % perByte) + 1));
+    }
+  }
+  return Buffer.from(
+    png.encode(
+      { width, height, data: indices, depth, channels: 1, palette: opaque ? palette.map((rgba) => rgba.slice(0, 3)) : palette },
+      { zlib: { level: 9 } },
+    ),
+  );
+}
+
+/** Whether the file decodes to exactly the drawn pixels, as a browser reads it. */
+function decodesTo(file, { width, height, data }) {
+  const decoded = png.decode(file);
+  const rgba = decoded.palette ? png.convertIndexedToRgb(decoded) : decoded.data;
+  const channels = decoded.palette ? decoded.palette[0].length : decoded.channels;
+  if (decoded.width !== width || decoded.height !== height) return false;
+  for (let i = 0; i < width * height; i++) {
+    for (let k = 0; k < 4; k++) {
+      if ((k < channels ? rgba[i * channels + k] : 255) !== data[i * 4 + k]) return false;
+    }
+  }
+  return true;
 }
 
 function encodeJpeg(image) {
@@ -651,7 +597,14 @@ for (const [name, draw, size] of FILES) {
   const canvas = draw();
   if (size === PICTURE) placeholders[`assets/images/${name}`] = dominantColour(canvas);
   const image = rasterise(canvas, width, height);
-  outputs.push([join(OUT, name), name.endsWith('.png') ? encodePng(image) : encodeJpeg(image)]);
+  if (!name.endsWith('.png')) {
+    outputs.push([join(OUT, name), encodeJpeg(image)]);
+    continue;
+  }
+  const file = encodePng(image);
+  // The pictures are drawn pixel for pixel: a writer that changes one is wrong.
+  if (!decodesTo(file, image)) throw new Error(`${name} does not decode to the pixels drawn`);
+  outputs.push([join(OUT, name), file]);
 }
 outputs.push([join(OUT, 'placeholders.json'), Buffer.from(`${JSON.stringify(placeholders, null, 2)}\n`)]);
 

@@ -1,6 +1,7 @@
 // The pictures and icons in the repository are the ones the drawing gives,
 // byte for byte: a drawing changed without `npm run images`, or a file
-// edited by hand, fails here.
+// edited by hand, fails here, as does a PNG that does not decode to the
+// pixels drawn.
 const { spawnSync } = require('node:child_process');
 const { join } = require('node:path');
 
