@@ -7,6 +7,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildWebExport, distDir, launchBrowser, phoneViewport, rootDir, startServer } from '../e2e/harness.mjs';
+import { lighthouseDir, lighthouseScores } from './lighthouse.mjs';
 
 const KiB = 1024;
 const budgets = {
@@ -19,6 +20,8 @@ const budgets = {
   blockingAfterLabel: 150,
   // Only the tapped card renders again; the page and its list rebuild around it.
   heartTapCards: 1,
+  // Lighthouse's mobile performance score, on every page.
+  lighthouse: 90,
 };
 const aims = { javascript: 145 * KiB };
 const loads = 15;
@@ -359,3 +362,28 @@ console.log(
   `(app loads, ms: ${appTimes.map((t) => t.toFixed(0)).join(' ')}; ` +
     `blank loads, ms: ${referenceTimes.map((t) => t.toFixed(0)).join(' ')})`,
 );
+
+// Lighthouse's simulated mobile run, one fresh browser a page; the blank app
+// has one page, so each of its figures is a load of its own.
+const lighthousePages = ['/', '/home', '/details/1', '/guide', '/settings'];
+if (lighthouseDir) {
+  const scoreServer = await startServer({ gzip: true });
+  const blankServer = await startServer({ root: join(referenceDir, 'dist'), gzip: true });
+  try {
+    const app = await lighthouseScores(lighthousePages.map((path) => `${scoreServer.url}${path}`));
+    const blank = await lighthouseScores(lighthousePages.map(() => `${blankServer.url}/`));
+    console.log('');
+    console.log('Lighthouse 12 mobile performance (app; blank Expo app beside it)');
+    lighthousePages.forEach((path, i) => {
+      const figures = ({ score, tbt, lcp }) => `${score} (TBT ${tbt.toFixed(0)} ms, LCP ${lcp.toFixed(0)} ms)`;
+      line(`  ${path}`, `${app[i].score}`, `aim ${budgets.lighthouse}; ${figures(app[i])}; blank ${figures(blank[i])}`, app[i].score >= budgets.lighthouse);
+    });
+    const failed = [...new Set([...app, ...blank].flatMap((result) => result.failed))];
+    if (failed.length) console.log(`(audits Lighthouse could not run on this Chromium: ${failed.join(', ')})`);
+  } finally {
+    await scoreServer.close();
+    await blankServer.close();
+  }
+} else {
+  console.log('\nLighthouse not run: set LIGHTHOUSE_DIR to a folder where `npm i -E lighthouse@12.2.3` was run.');
+}
