@@ -258,11 +258,12 @@ for (const viewport of [phoneViewport, { width: 1280, height: 800 }]) {
 }
 
 // Opens `path` with both of the app's scripts held back until `release()`.
-async function openWithScriptsHeldBack(app, path) {
+async function openWithScriptsHeldBack(app, path, viewport) {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   const fixture = await app.open({
     path,
+    viewport,
     waitUntil: 'commit',
     serviceWorkers: 'block',
     beforeLoad: (page) =>
@@ -274,18 +275,22 @@ async function openWithScriptsHeldBack(app, path) {
   return { ...fixture, release };
 }
 
-test('the page itself draws the welcome page before any script, and the app takes it over with no visible change', async ({ app }) => {
-  const { page, release } = await openWithScriptsHeldBack(app, '/');
-  await button(page, 'Tavrelund').waitFor();
-  await loadedPictures(page, 1);
-  await settled(page);
-  const drawnByThePage = await page.screenshot();
-  release();
-  // Until the navigator's own welcome page is up.
-  await page.waitForLoadState('networkidle');
-  await settled(page);
-  assert.ok((await page.screenshot()).equals(drawnByThePage), 'the page changed when the app took it over');
-});
+// The page drawn in is laid out for a wide window: 540 is wider than its
+// column, yet narrow enough for the app's column to fill it.
+for (const viewport of [phoneViewport, { width: 540, height: 800 }, { width: 1280, height: 800 }]) {
+  test(`the page itself draws the welcome page before any script, and at ${viewport.width} wide the app takes it over with no visible change`, async ({ app }) => {
+    const { page, release } = await openWithScriptsHeldBack(app, '/', viewport);
+    await button(page, 'Tavrelund').waitFor();
+    await loadedPictures(page, 1);
+    await settled(page);
+    const drawnByThePage = await page.screenshot();
+    release();
+    // Until the navigator's own welcome page is up.
+    await page.waitForLoadState('networkidle');
+    await settled(page);
+    assert.ok((await page.screenshot()).equals(drawnByThePage), 'the page changed when the app took it over');
+  });
+}
 
 test('a press on the welcome page drawn by the page itself, before any script, opens the home page once the app is in', async ({ app }) => {
   const { page, release } = await openWithScriptsHeldBack(app, '/');
