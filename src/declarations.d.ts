@@ -11,3 +11,8 @@ declare module '@react-native/assets-registry/registry' {
 declare module '*/scripts/fontText' {
   export function appCharacters(): string;
 }
+
+// react-dom ships no types of its own; a web suite renders into the document with it.
+declare module 'react-dom/client' {
+  export function createRoot(container: Element): { render(children: import('react').ReactNode): void; unmount(): void };
+}

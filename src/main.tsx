@@ -1,5 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from './platform/stack';
 import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
@@ -25,7 +25,7 @@ import { launch } from './launch';
 // still draws nothing until the fonts are in: keep it up until they are.
 void SplashScreen.preventAutoHideAsync();
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Each page sets its own status bar icons: light over the red title bars,
 // dark over the light pages. (One app-wide entry would win over them all.)

@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '../platform/stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { AccessibilityInfo, Dimensions } from 'react-native';
@@ -52,7 +52,7 @@ export type User = ReturnType<typeof setupUser>;
 
 type StackPages = { [Name in RouteName]?: ComponentType<AppScreenProps<Name>> };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 /**
  * Renders a bare stack of these pages, without the rest of the app, the
