@@ -168,3 +168,36 @@ test('settings rate the app, share it and open the privacy policy', async ({ app
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
 });
+
+test("each time a panel opens, its answer's box grows over the animation from nothing to the answer's height", async ({ app }) => {
+  const { page } = await openHome(app);
+  await page.getByRole('button', { name: 'Guide', exact: true }).click();
+  const header = page.getByRole('button', { name: questions[1], exact: true });
+  const answer = page.getByText(/^All mods are already available in this application\./);
+  await header.waitFor();
+
+  for (const opening of ['first', 'second']) {
+    // The answer's clip, the header's sibling, on every frame from the tap on.
+    const heights = await header.evaluate(
+      (element) =>
+        new Promise((resolve) => {
+          const heights = [];
+          element.click();
+          const start = performance.now();
+          const sample = (time) => {
+            heights.push(element.nextElementSibling?.getBoundingClientRect().height ?? 0);
+            if (time - start < 600) requestAnimationFrame(sample);
+            else resolve(heights);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    const full = (await answer.boundingBox()).height;
+    assert.ok(full > 0 && heights.at(-1) >= full, `${opening} opening: ends ${heights.at(-1)} high, the answer ${full}`);
+    assert.ok(heights[0] < heights.at(-1), `${opening} opening: drawn whole on the first frame: ${heights}`);
+    assert.ok(heights.some((height) => height > 0 && height < heights.at(-1)), `${opening} opening: no step between: ${heights}`);
+
+    await header.click();
+    await answer.waitFor({ state: 'detached' });
+  }
+});
