@@ -36,7 +36,7 @@ test('guide panels open and close on their own, and every visit starts closed', 
   await page.getByRole('button', { name: questions[0], exact: true }).click();
   await expect(async () => assert.deepEqual(await expanded(page), ['true', 'true', 'false'])).toPass();
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-  await page.waitForTimeout(250); // the 200 ms panel animation runs in JavaScript
+  await page.waitForTimeout(250); // the panel's 200 ms transition may start after getAnimations() was asked
   await page.screenshot({ path: join(screenshotDir, 'guide.png') });
 
   await page.getByRole('button', { name: questions[1], exact: true }).click();
