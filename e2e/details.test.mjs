@@ -83,6 +83,41 @@ test('the arrow is white, 40, 8 from the picture\'s corner, and a tap on it at r
   await heading(page, title).waitFor({ state: 'detached' });
 });
 
+// Every frame drawn while the card moves, not just where it comes to rest: an
+// arrow moved back a frame late jumps over the picture.
+for (const [how, scrollBy] of scrollers) {
+  test(`in every frame of ${how}, the arrow stays 8 from the picture's corner`, async ({ app }) => {
+    const { page } = await openDetails(app);
+    await page.evaluate(() => {
+      const arrow = [...document.querySelectorAll('[aria-label="Back"]')].at(-1).firstElementChild;
+      const picture = [...document.querySelectorAll('img')].at(-1);
+      let scroller = arrow.parentElement;
+      while (!['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+      window.arrowFrames = [];
+      const look = () => {
+        const at = arrow.getBoundingClientRect();
+        const from = picture.getBoundingClientRect();
+        window.arrowFrames.push({ scrolled: scroller.scrollTop, x: at.x - from.x, y: at.y - from.y });
+        if (!window.arrowFramesDone) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+
+    // In steps, so that the wheel too moves it over many frames.
+    for (let step = 0; step < 8; step += 1) await scrollBy(page, 40);
+    await expect.poll(() => page.evaluate(() => window.arrowFrames.at(-1).scrolled)).toBeGreaterThan(200);
+    const frames = await page.evaluate(() => {
+      window.arrowFramesDone = true;
+      return window.arrowFrames;
+    });
+
+    const offsets = new Set(frames.map((frame) => frame.scrolled));
+    assert.ok(offsets.size >= 4, `the scroll was seen at ${offsets.size} offsets only: ${[...offsets]}`);
+    const away = frames.filter(({ x, y }) => Math.abs(x - 8) > 0.5 || Math.abs(y - 8) > 0.5);
+    assert.deepEqual(away, [], 'the frames where the arrow was away from the corner');
+  });
+}
+
 test('the arrow keeps its place while the card scrolls, and once covered a tap there lands on the card', async ({ app }) => {
   const { page } = await openDetails(app);
   const back = button(page, 'Back');

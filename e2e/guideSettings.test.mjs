@@ -36,7 +36,7 @@ test('guide panels open and close on their own, and every visit starts closed', 
   await page.getByRole('button', { name: questions[0], exact: true }).click();
   await expect(async () => assert.deepEqual(await expanded(page), ['true', 'true', 'false'])).toPass();
   await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-  await page.waitForTimeout(250); // the 200 ms panel animation runs in JavaScript
+  await page.waitForTimeout(250); // the panel's 200 ms transition may start after getAnimations() was asked
   await page.screenshot({ path: join(screenshotDir, 'guide.png') });
 
   await page.getByRole('button', { name: questions[1], exact: true }).click();
@@ -167,4 +167,37 @@ test('settings rate the app, share it and open the privacy policy', async ({ app
   assert.ok(await page.getByRole('heading', { name: 'Settings', exact: true }).isVisible());
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+});
+
+test("each time a panel opens, its answer's box grows over the animation from nothing to the answer's height", async ({ app }) => {
+  const { page } = await openHome(app);
+  await page.getByRole('button', { name: 'Guide', exact: true }).click();
+  const header = page.getByRole('button', { name: questions[1], exact: true });
+  const answer = page.getByText(/^All mods are already available in this application\./);
+  await header.waitFor();
+
+  for (const opening of ['first', 'second']) {
+    // The answer's clip, the header's sibling, on every frame from the tap on.
+    const heights = await header.evaluate(
+      (element) =>
+        new Promise((resolve) => {
+          const heights = [];
+          element.click();
+          const start = performance.now();
+          const sample = (time) => {
+            heights.push(element.nextElementSibling?.getBoundingClientRect().height ?? 0);
+            if (time - start < 600) requestAnimationFrame(sample);
+            else resolve(heights);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    const full = (await answer.boundingBox()).height;
+    assert.ok(full > 0 && heights.at(-1) >= full, `${opening} opening: ends ${heights.at(-1)} high, the answer ${full}`);
+    assert.ok(heights[0] < heights.at(-1), `${opening} opening: drawn whole on the first frame: ${heights}`);
+    assert.ok(heights.some((height) => height > 0 && height < heights.at(-1)), `${opening} opening: no step between: ${heights}`);
+
+    await header.click();
+    await answer.waitFor({ state: 'detached' });
+  }
 });

@@ -200,3 +200,18 @@ for (const reducedMotion of ['no-preference', 'reduce']) {
     assert.equal(leftOver === 0, atOnce, `a frame after "LATER" ${leftOver} prompt(s) remain`);
   });
 }
+
+test('the prompt fades in at every opening, not only the first', async ({ app }) => {
+  const { page } = await app.open({ viewport: { width: 360, height: 740 } });
+  await page.getByRole('button', { name: 'Tavrelund', exact: true }).click();
+  await page.getByRole('link', { name: 'Open Eatable Swords Addons', exact: true }).click();
+  await button(page, 'Download').waitFor();
+
+  for (const opening of ['first', 'second']) {
+    const opacity = await tapAndLook(page, 'Download', 'opacity');
+    assert.ok(opacity < 1, `${opening} opening: a frame after "Download" the prompt's opacity is ${opacity}`);
+    await expect(async () => assert.equal(await drawnOpacity(page.getByRole('alertdialog')), 1)).toPass();
+    await button(page, 'LATER').click();
+    await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+  }
+});

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { fontStyle } from '../platform/fonts';
+import { ShowHideView, useShowHide } from '../platform/showHide';
 import { MaterialIcons } from './MaterialIcons';
 import { blackColor, unselectedColor, whiteColor } from '../utility/styles';
-import { useReduceMotion } from '../utility/useReduceMotion';
 import { shade, Touchable } from './Touchable';
 
 type Props = {
@@ -20,28 +20,8 @@ const duration = 200;
 // opens or closes it, and both the body and the header's extra space animate
 // (unless the user asked for no animations).
 export function ExpansionPanel({ title, body, isExpanded, onToggle }: Props) {
-  const reduceMotion = useReduceMotion();
-  const [progress] = useState(() => new Animated.Value(isExpanded ? 1 : 0));
+  const motion = useShowHide(isExpanded, duration);
   const [bodyHeight, setBodyHeight] = useState(0);
-  // The body stays in the tree while it closes, and leaves it once closed.
-  const [closed, setClosed] = useState(!isExpanded);
-  const bodyShown = isExpanded || !closed;
-
-  useEffect(() => {
-    const animation = Animated.timing(progress, {
-      toValue: isExpanded ? 1 : 0,
-      // A timing of no duration ends at once, in this call.
-      duration: reduceMotion ? 0 : duration,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setClosed(!isExpanded);
-    });
-    return () => animation.stop();
-  }, [isExpanded, progress, reduceMotion]);
-
-  const extraSpace = progress.interpolate({ inputRange: [0, 1], outputRange: [0, 16] });
-  const turn = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] });
 
   return (
     <View style={styles.panel}>
@@ -52,27 +32,23 @@ export function ExpansionPanel({ title, body, isExpanded, onToggle }: Props) {
         onPress={() => onToggle(isExpanded)}
         style={shade}
       >
-        <Animated.View style={[styles.header, { marginVertical: extraSpace }]}>
+        <ShowHideView motion={motion} hidden={{ marginVertical: 0 }} shown={{ marginVertical: 16 }} style={styles.header}>
           <Text style={styles.title} numberOfLines={1}>
             {title}
           </Text>
-          <Animated.View style={{ transform: [{ rotate: turn }] }}>
+          <ShowHideView motion={motion} hidden={{ rotate: 0 }} shown={{ rotate: 180 }}>
             <MaterialIcons name="expand-more" size={24} color={unselectedColor} />
-          </Animated.View>
-        </Animated.View>
+          </ShowHideView>
+        </ShowHideView>
       </Touchable>
-      {bodyShown && (
-        <Animated.View
-          style={[
-            styles.bodyClip,
-            { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, bodyHeight] }) },
-          ]}
-        >
+      {/* The body stays in the tree while it closes, and leaves it once closed. */}
+      {motion.present && (
+        <ShowHideView motion={motion} hidden={{ height: 0 }} shown={{ height: bodyHeight }} style={styles.bodyClip}>
           {/* Laid out at its natural height, whatever the clip's height is now. */}
           <View style={styles.bodyContent} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
             <Text style={styles.body}>{body}</Text>
           </View>
-        </Animated.View>
+        </ShowHideView>
       )}
     </View>
   );

@@ -1,7 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, type View } from 'react-native';
-import { useReduceMotion } from '../utility/useReduceMotion';
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, type View } from 'react-native';
 import type { ModalLayerProps } from './modalLayer';
+import { ShowHideView, useShowHide } from './showHide';
 
 const duration = 250;
 
@@ -11,28 +11,13 @@ const duration = 250;
 // is made inert by its owner; here the focus moves into the layer on opening
 // and back to where it was on closing.
 export function ModalLayer({ visible, onRequestClose, children }: ModalLayerProps) {
-  const reduceMotion = useReduceMotion();
-  const [opacity] = useState(() => new Animated.Value(visible ? 1 : 0));
   // The layer stays while it fades out, and leaves once gone.
-  const [gone, setGone] = useState(!visible);
+  const motion = useShowHide(visible, duration);
   const layer = useRef<View>(null);
   const onRequestCloseRef = useRef(onRequestClose);
   useEffect(() => {
     onRequestCloseRef.current = onRequestClose;
   }, [onRequestClose]);
-
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      // A timing of no duration ends at once, in this call.
-      duration: reduceMotion ? 0 : duration,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished) setGone(!visible);
-    });
-    return () => animation.stop();
-  }, [visible, opacity, reduceMotion]);
 
   // Before the browser has drawn the inert page, which would drop the focus.
   useLayoutEffect(() => {
@@ -49,12 +34,12 @@ export function ModalLayer({ visible, onRequestClose, children }: ModalLayerProp
     };
   }, [visible]);
 
-  if (!visible && gone) return null;
+  if (!motion.present) return null;
   return (
     // Leaving, it is out of the way of taps, keys and screen readers.
-    <Animated.View ref={layer} inert={!visible} style={[styles.layer, { opacity }]}>
+    <ShowHideView ref={layer} inert={!visible} motion={motion} hidden={{ opacity: 0 }} shown={{ opacity: 1 }} style={styles.layer}>
       {children}
-    </Animated.View>
+    </ShowHideView>
   );
 }
 

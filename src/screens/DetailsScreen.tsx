@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { Animated, Image, Platform, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { Card } from '../components/Card';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Heart } from '../components/Heart';
@@ -7,6 +7,7 @@ import { BackArrow } from '../components/BackArrow';
 import { PinnedBanner } from '../components/PinnedBanner';
 import { RaisedButton } from '../components/RaisedButton';
 import { InstallPrompt } from '../components/InstallPrompt';
+import { AnchoredScrollView } from '../platform/anchoredScroll';
 import { _loadInterstitialAd, startAdNetwork } from '../services/ads';
 import { pictureBox, pictureSource } from '../utility/pictures';
 import { kSubheadding, kTitleStyleDetails, ksubTitlestyle, whiteColor } from '../utility/styles';
@@ -29,18 +30,6 @@ export function DetailsScreen({ selectedIndex }: Props) {
     _loadInterstitialAd();
   });
 
-  // The arrow rides in the scroll content, moved back by the scroll offset so
-  // it stays over the picture's corner; the card, drawn after it, covers it
-  // (and takes the taps there) once scrolled up over it.
-  const [scrollY] = useState(() => new Animated.Value(0));
-  const onScroll = useMemo(
-    () =>
-      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    [scrollY],
-  );
-
   const _showMyDialog = () => setPromptVisible(true);
   const toggle = () => {
     toggleFavourite(selectedIndex);
@@ -62,10 +51,12 @@ export function DetailsScreen({ selectedIndex }: Props) {
             resizeMode="stretch"
             style={[styles.picture, pictureBox(item.img, 280)]}
           />
-          <Animated.ScrollView style={styles.scroll} onScroll={onScroll} scrollEventThrottle={16}>
-            <Animated.View style={[styles.back, { transform: [{ translateY: scrollY }] }]}>
-              <BackArrow size={40} color={whiteColor} />
-            </Animated.View>
+          {/* The arrow keeps its place over the picture's corner until the card covers it. */}
+          <AnchoredScrollView
+            style={styles.scroll}
+            anchored={<BackArrow size={40} color={whiteColor} />}
+            anchoredStyle={styles.back}
+          >
             <Card style={styles.card}>
               <View style={styles.cardContent}>
                 <View style={styles.titleRow}>
@@ -79,7 +70,7 @@ export function DetailsScreen({ selectedIndex }: Props) {
                 <RaisedButton label="Download" onPress={_showMyDialog} style={styles.download} />
               </View>
             </Card>
-          </Animated.ScrollView>
+          </AnchoredScrollView>
         </View>
         <PinnedBanner />
       </SafeAreaView>
