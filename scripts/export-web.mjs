@@ -48,8 +48,23 @@ if (exported.status !== 0) {
   console.error(`expo export failed (exit ${exported.status ?? exported.signal})`);
   process.exit(1);
 }
+// The navigator's script is asked for by the first one once it has run. At an
+// address other than the first, the page has nothing to show until it is in,
+// so public/first-page.js asks for it at once; this tells it the file's name.
+function nameTheNavigatorScript() {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const scripts = readdirSync(folder).filter((name) => /^main-[0-9a-f]+\.js$/.test(name));
+  if (scripts.length !== 1) throw new Error(`expected one navigator script (main-*.js) in ${folder}, found ${scripts.length}`);
+  const page = join(dist, 'index.html');
+  const tag = '<script src="/first-page.js" async></script>';
+  const text = readFileSync(page, 'utf8');
+  if (!text.includes(tag)) throw new Error(`index.html has no ${tag}`);
+  writeFileSync(page, text.replace(tag, `<script src="/first-page.js" data-navigator="/_expo/static/js/web/${scripts[0]}" async></script>`));
+}
+
 preloadWelcomePicture();
 drawWelcomePage();
+nameTheNavigatorScript();
 
 const { count, size } = await writeServiceWorker(dist);
 console.log(`Service worker: dist/sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB`);
