@@ -14,6 +14,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
     ? { type: 'sourceFile', filePath: colorStandIn }
     : context.resolveRequest(context, moduleName, platform);
 
+// Android runs the whole bundle before its first page: with each import
+// required where it is first used, the pages behind the first one (main.tsx's
+// getComponent) and what only they use run when they first open. The web
+// loads those pages as a second script instead.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' } };
+};
+
 // The settings are inlined at transform time: a build with other settings
 // must not reuse cached transforms.
 config.cacheVersion = JSON.stringify(buildSettings());
