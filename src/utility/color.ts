@@ -3,8 +3,8 @@ import { processColor } from 'react-native';
 // Stands in for the `color` package, which React Navigation's header, button
 // and badge import for a handful of operations (metro.config.js and
 // jest.config.js resolve `color` here). It gives the same results for the
-// forms they meet: hex, rgb(a), hsl(a) and named colours (not hwb(), which
-// neither React Navigation's colours nor ours are written in).
+// forms they meet: hex, rgb(a), hsl(a) and named colours (not hwb() or
+// numbers, which neither React Navigation's colours nor ours are written in).
 type Model = 'rgb' | 'hsl';
 
 const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), max);
