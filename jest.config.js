@@ -2,6 +2,8 @@
 // *.web.test.* cover what the web build does differently.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
+  // As metro.config.js resolves it: React Navigation gets our stand-in.
+  moduleNameMapper: { '^color$': '<rootDir>/src/utility/color.ts' },
 };
 
 module.exports = {

@@ -1,8 +1,28 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildSettings } = require('./scripts/buildSettings');
 
 const config = getDefaultConfig(__dirname);
+
+// React Navigation's header, button and badge use the `color` package (and
+// its three dependencies, 35 KB) for a handful of operations: our own
+// module gives the same results for them. jest.config.js maps it the same way.
+const colorStandIn = path.join(__dirname, 'src/utility/color.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  moduleName === 'color'
+    ? { type: 'sourceFile', filePath: colorStandIn }
+    : context.resolveRequest(context, moduleName, platform);
+
+// Android runs the whole bundle before its first page: with each import
+// required where it is first used, the pages behind the first one (main.tsx's
+// getComponent) and what only they use run when they first open. The web
+// loads those pages as a second script instead.
+const { getTransformOptions } = config.transformer;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' } };
+};
 
 // The settings are inlined at transform time: a build with other settings
 // must not reuse cached transforms.

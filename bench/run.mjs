@@ -6,6 +6,7 @@ import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { modulesBeforeFirstPage } from './androidStart.mjs';
 import { buildWebExport, distDir, launchBrowser, phoneViewport, rootDir, startServer } from '../e2e/harness.mjs';
 import { lighthouseDir, lighthouseScores } from './lighthouse.mjs';
 
@@ -43,12 +44,11 @@ function run(command, args, cwd) {
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status ?? result.signal})`);
 }
 
-// The blank app: one text, as Expo's blank template draws it, built with the
-// same export settings as the app (.env) from this project's node_modules.
-function buildReference() {
-  console.log('Exporting the blank reference app to bench/.reference/dist ...');
-  rmSync(referenceDir, { recursive: true, force: true });
-  mkdirSync(referenceDir, { recursive: true });
+// A reference app in bench/.reference/<folder>, built with the same export
+// settings as the app (.env) from this project's node_modules.
+function writeReference(folder, app) {
+  const dir = join(referenceDir, folder);
+  mkdirSync(dir, { recursive: true });
   const files = {
     'package.json': JSON.stringify({ name: 'bench-reference', private: true, main: 'index.js' }),
     'app.json': JSON.stringify({ expo: { name: 'Reference', slug: 'reference', web: { bundler: 'metro', output: 'single' } } }),
@@ -59,21 +59,47 @@ function buildReference() {
       `config.watchFolders = [${JSON.stringify(rootDir)}];`,
       'module.exports = config;',
     ].join('\n'),
-    'index.js': [
-      "import { registerRootComponent } from 'expo';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      `const App = () => <View style={styles.page}><Text>${label}</Text></View>;`,
-      "const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
-      'registerRootComponent(App);',
-    ].join('\n'),
+    'index.js': ["import { registerRootComponent } from 'expo';", ...app, 'registerRootComponent(App);'].join('\n'),
   };
-  for (const [name, text] of Object.entries(files)) writeFileSync(join(referenceDir, name), text);
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], referenceDir);
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+  return dir;
 }
 
+// The blank app: one text, as Expo's blank template draws it; and that text
+// as the one page of a bare native stack, for Android's start-up.
+function buildReferences() {
+  console.log('Exporting the blank reference app to bench/.reference/dist and a bare stack to bench/.reference/stack ...');
+  rmSync(referenceDir, { recursive: true, force: true });
+  const blank = writeReference('.', [
+    "import { StyleSheet, Text, View } from 'react-native';",
+    `const App = () => <View style={styles.page}><Text>${label}</Text></View>;`,
+    "const styles = StyleSheet.create({ page: { flex: 1, alignItems: 'center', justifyContent: 'center' } });",
+  ]);
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], blank);
+  run('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', 'dist-android'], blank);
+  const stack = writeReference('stack', [
+    "import { NavigationContainer } from '@react-navigation/native';",
+    "import { createNativeStackNavigator } from '@react-navigation/native-stack';",
+    "import { Text } from 'react-native';",
+    'const Stack = createNativeStackNavigator();',
+    `const Page = () => <Text>${label}</Text>;`,
+    'const App = () => (',
+    '  <NavigationContainer>',
+    '    <Stack.Navigator screenOptions={{ headerShown: false }}>',
+    '      <Stack.Screen name="Page" component={Page} />',
+    '    </Stack.Navigator>',
+    '  </NavigationContainer>',
+    ');',
+  ]);
+  run('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', 'dist-android'], stack);
+}
+
+// The Hermes bundle that ships, and the same bundle as JavaScript, which a
+// Node VM can run to count the modules run at start.
 function buildAndroid() {
-  console.log('Exporting the Android bundle to dist-android/ ...');
+  console.log('Exporting the Android bundle to dist-android/, and as JavaScript to dist-android-js/ ...');
   run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], rootDir);
+  run('npx', ['expo', 'export', '--platform', 'android', '--no-bytecode', '--output-dir', 'dist-android-js'], rootDir);
 }
 
 function filesUnder(dir) {
@@ -103,6 +129,12 @@ function pictureBytes(files) {
     if (matches.length !== 1) throw new Error(`Expected one exported assets/images/${name}, found ${matches.length}`);
     return sum + readFileSync(matches[0]).length;
   }, 0);
+}
+
+function androidJavascript(dir) {
+  const bundles = filesUnder(dir).filter((file) => file.endsWith('.js') && file.includes(join('_expo', 'static', 'js', 'android')));
+  if (bundles.length !== 1) throw new Error(`Expected one Android JavaScript bundle in ${dir}, found ${bundles.length}`);
+  return bundles[0];
 }
 
 function androidBundleBytes() {
@@ -286,7 +318,7 @@ const line = (name, value, budget, holds) =>
   console.log(`${name.padEnd(52)} ${value.padStart(12)}   ${budget.padEnd(28)} ${holds === undefined ? '' : holds ? 'holds' : 'OVER BUDGET'}`.trimEnd());
 
 buildWebExport();
-buildReference();
+buildReferences();
 buildAndroid();
 
 const files = filesUnder(distDir);
@@ -297,6 +329,9 @@ const fontFiles = files.filter((file) => fontExtensions.some((ext) => file.endsW
 const fonts = sizeOf(fontFiles);
 const pictureTotal = pictureBytes(files);
 const android = androidBundleBytes();
+const androidModules = await modulesBeforeFirstPage(androidJavascript(join(rootDir, 'dist-android-js')), label);
+const blankAndroidModules = await modulesBeforeFirstPage(androidJavascript(join(referenceDir, 'dist-android')), label);
+const stackAndroidModules = await modulesBeforeFirstPage(androidJavascript(join(referenceDir, 'stack', 'dist-android')), label);
 // Android installs the TTFs from the APK, which stores them compressed. The
 // export names assets by hash alone; its metadata gives each one's type.
 const androidFontFiles = JSON.parse(readFileSync(join(androidDir, 'metadata.json'), 'utf8'))
@@ -346,6 +381,9 @@ line(`Mod pictures (${pictures.join(', ')})`, kib(pictureTotal), `budget ${kib(b
 line('Requests on the first load of the welcome page', `${requests}`, 'no budget');
 line(`Fonts in the Android bundle (${androidFontFiles.length} TTF; compressed)`, `${kib(androidFonts)}; ${kib(androidFontsGzip)}`, `budget ${kib(budgets.fonts)} compressed`, androidFontsGzip <= budgets.fonts);
 line('Android Hermes bundle', kib(android), `budget ${kib(budgets.android)}`, android <= budgets.android);
+line('Modules run on Android before the first page', `${androidModules}`, 'no budget');
+line('  blank Expo app', `${blankAndroidModules}`, 'reference');
+line('  one page in a bare native stack', `${stackAndroidModules}`, 'reference');
 line('Mod cards rendered by one heart tap', `${renders.cards}`, `budget ${budgets.heartTapCards}`, renders.cards <= budgets.heartTapCards);
 line('  components rendered by that tap, in all', `${renders.renders}`, 'no budget');
 line(`"${label}" drawn in its own face: app`, `${appMedian.toFixed(0)} ms`, `(${appFont})`);

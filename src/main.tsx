@@ -10,14 +10,9 @@ import { linking, startPage } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
 import { useAppFonts } from './platform/fonts';
 import { registerServiceWorker } from './platform/serviceWorker';
-import { DetailsScreen } from './screens/DetailsScreen';
-import { FavouriteScreen } from './screens/FavouriteScreen';
-import { GuideScreen } from './screens/GuideScreen';
-import { HomeScreen } from './screens/HomeScreen';
+import type * as DetailsPage from './screens/DetailsScreen';
 import { isCatalogueIndex } from './screens/HomeScreen/ItemData';
-import { NotFoundScreen } from './screens/NotFoundScreen';
-import { RateUsScreen } from './screens/RateUsScreen';
-import { SettingsScreen } from './screens/SettingsScreen';
+import type * as NotFoundPage from './screens/NotFoundScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
 import { launch } from './launch';
 
@@ -32,18 +27,29 @@ const Stack = createStackNavigator<RootStackParamList>();
 const overRedBar = { statusBarStyle: 'light' } as const;
 const overLightPage = { statusBarStyle: 'dark' } as const;
 
+// Android runs the whole bundle before its first page: every page behind the
+// welcome page is required when it first opens (getComponent below).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const detailsPage = (): typeof DetailsPage => require('./screens/DetailsScreen');
+const notFoundPage = (): typeof NotFoundPage => require('./screens/NotFoundScreen');
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // The argument comes from a caller (or, on web, an address), so its index is
 // checked: a request that names no catalogue entry gets the not-found page.
 function _DetailsScreen({ dataMap }: { dataMap: RootStackParamList['DetailsScreen'] }) {
   const index = dataMap?.Index;
-  return isCatalogueIndex(index) ? (
-    <DetailsScreen selectedIndex={index} />
-  ) : (
-    <NotFoundScreen message="This mod was not found." />
-  );
+  if (isCatalogueIndex(index)) {
+    const { DetailsScreen } = detailsPage();
+    return <DetailsScreen selectedIndex={index} />;
+  }
+  const { NotFoundScreen } = notFoundPage();
+  return <NotFoundScreen message="This mod was not found." />;
 }
 
-const PageNotFound = () => <NotFoundScreen message="This page was not found." />;
+function PageNotFound() {
+  const { NotFoundScreen } = notFoundPage();
+  return <NotFoundScreen message="This page was not found." />;
+}
 
 export function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
   // Made once per request; later renders hand back the same page.
@@ -89,13 +95,35 @@ export function Vantremor() {
             {/* The route table: a page for every route name. The navigation
                 helpers ignore a request for a name missing here. */}
             <Stack.Screen name="Welcome" component={WelcomeScreen} options={overLightPage} />
-            <Stack.Screen name="HomeScreen" component={HomeScreen} options={overTitleBar} />
-            <Stack.Screen name="Favourite" component={FavouriteScreen} options={overLightPage} />
+            {/* eslint-disable @typescript-eslint/no-require-imports */}
+            <Stack.Screen
+              name="HomeScreen"
+              getComponent={() => require('./screens/HomeScreen').HomeScreen}
+              options={overTitleBar}
+            />
+            <Stack.Screen
+              name="Favourite"
+              getComponent={() => require('./screens/FavouriteScreen').FavouriteScreen}
+              options={overLightPage}
+            />
             <Stack.Screen name="DetailsScreen" component={DetailsRoute} options={overLightPage} />
-            <Stack.Screen name="RateUS" component={RateUsScreen} options={overLightPage} />
-            <Stack.Screen name="Guide" component={GuideScreen} options={overTitleBar} />
-            <Stack.Screen name="Settings" component={SettingsScreen} options={overTitleBar} />
+            <Stack.Screen
+              name="RateUS"
+              getComponent={() => require('./screens/RateUsScreen').RateUsScreen}
+              options={overLightPage}
+            />
+            <Stack.Screen
+              name="Guide"
+              getComponent={() => require('./screens/GuideScreen').GuideScreen}
+              options={overTitleBar}
+            />
+            <Stack.Screen
+              name="Settings"
+              getComponent={() => require('./screens/SettingsScreen').SettingsScreen}
+              options={overTitleBar}
+            />
             <Stack.Screen name="NotFound" component={PageNotFound} options={overLightPage} />
+            {/* eslint-enable @typescript-eslint/no-require-imports */}
           </Stack.Navigator>
         </NavigationContainer>
       </PhoneColumn>
