@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { buildSettings } = require('./scripts/buildSettings');
@@ -17,11 +18,22 @@ config.resolver.resolveRequest = (context, moduleName, platform) =>
 // Android runs the whole bundle before its first page: with each import
 // required where it is first used, the pages behind the first one (main.tsx's
 // getComponent) and what only they use run when they first open. The web
-// loads those pages as a second script instead.
+// loads those pages as a second script instead. React Native's own modules
+// keep their requires: inlined, they would add 15 KB of bytecode, past the
+// bundle's budget, for 24 modules fewer at start.
+const reactNative = path.dirname(require.resolve('react-native/package.json'));
+const keptAsWritten = () =>
+  Object.fromEntries(
+    fs
+      .readdirSync(reactNative, { recursive: true })
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => [path.join(reactNative, file), true]),
+  );
 const { getTransformOptions } = config.transformer;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
   const defaults = await getTransformOptions(entryPoints, options, getDependenciesOf);
-  return { ...defaults, transform: { ...defaults.transform, inlineRequires: options.platform !== 'web' } };
+  const inlineRequires = options.platform !== 'web' && { blockList: keptAsWritten() };
+  return { ...defaults, transform: { ...defaults.transform, inlineRequires } };
 };
 
 // The settings are inlined at transform time: a build with other settings
