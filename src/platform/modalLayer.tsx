@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal } from 'react-native';
-import { useReduceMotion } from '../utility/useReduceMotion';
+import { useReduceMotion } from './useReduceMotion';
 
 export type ModalLayerProps = {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type Ref } from 'react';
 import { Animated, type View, type ViewProps } from 'react-native';
-import { useReduceMotion } from '../utility/useReduceMotion';
+import { useReduceMotion } from './useReduceMotion';
 
 /** What a view looks like hidden or shown: the values that move, a turn in degrees. */
 export type Look = { opacity?: number; height?: number; marginVertical?: number; rotate?: number };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { useReduceMotion } from '../utility/useReduceMotion';
+import { useReduceMotion } from './useReduceMotion';
 import type { Look, ShowHideViewProps } from './showHide';
 
 type ShowHide = {
