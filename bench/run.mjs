@@ -112,10 +112,13 @@ const sizeOf = (files) => files.reduce((sum, file) => sum + readFileSync(file).l
 
 // The app's scripts only: the service worker (sw.js) is fetched after the
 // page has loaded, and never by the page itself.
+// The page's files and the scripts written into index.html itself.
 function javascriptGzipBytes(files, dir) {
   const scripts = files.filter((file) => file.endsWith('.js') && relative(dir, file) !== 'sw.js');
   if (scripts.length === 0) throw new Error(`No JavaScript found in ${dir}`);
-  return scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
+  const inline = [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script(?![^>]*\ssrc=)[^>]*>([^<]+)<\/script>/g)];
+  const gzip = (text) => gzipSync(text, { level: 9 }).length;
+  return scripts.reduce((sum, file) => sum + gzip(readFileSync(file)), 0) + inline.reduce((sum, [, text]) => sum + gzip(text), 0);
 }
 
 // Exported names carry a content hash: assets/images/1.<hash>.jpeg.

@@ -67,18 +67,25 @@ test("the maskable icon keeps the sword inside the circle every mask leaves", as
 });
 
 // Every test of the suite runs under it; a breach is a console error there.
-test('the page runs under its Content Security Policy: no inline script, scripts from its own host', async ({ app }) => {
+test('the page runs under its Content Security Policy: scripts from its own host, and its one inline script by its hash', async ({ app }) => {
   const fixture = await app.open();
   const { page } = fixture;
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
-  const { policy, inline } = await page.evaluate(() => ({
+  const { policy, inlineHashes } = await page.evaluate(async () => ({
     policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
-    inline: [...document.scripts].filter((script) => !script.src).length,
+    inlineHashes: await Promise.all(
+      [...document.scripts]
+        .filter((script) => !script.src)
+        .map(async (script) => {
+          const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(script.textContent));
+          return `'sha256-${btoa(String.fromCharCode(...new Uint8Array(digest)))}'`;
+        }),
+    ),
   }));
   const directives = Object.fromEntries(policy.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
-  assert.deepEqual(directives['script-src'], ["'self'"]);
+  assert.equal(inlineHashes.length, 1, 'the page has one inline script, the first page\'s');
+  assert.deepEqual(directives['script-src'], ["'self'", inlineHashes[0]], 'scripts from the page\'s host, and that one by its hash');
   assert.deepEqual(directives['default-src'], ["'self'"]);
-  assert.equal(inline, 0);
   // An inline script the page did not ship is refused.
   const ran = await page.evaluate(() => {
     const script = document.createElement('script');

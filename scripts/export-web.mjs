@@ -3,10 +3,12 @@
 //
 //   node scripts/export-web.mjs   (npm run export:web)
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { minify } from 'terser';
 import { writeServiceWorker } from './write-service-worker.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -48,23 +50,40 @@ if (exported.status !== 0) {
   console.error(`expo export failed (exit ${exported.status ?? exported.signal})`);
   process.exit(1);
 }
-// The navigator's script is asked for by the first one once it has run. At an
-// address other than the first, the page has nothing to show until it is in,
-// so public/first-page.js asks for it at once; this tells it the file's name.
-function nameTheNavigatorScript() {
+// public/first-page.js goes into the page itself: waiting for it as a file of
+// its own held the welcome page drawn there for a round trip. The page's
+// Content Security Policy allows that one script by its hash. It is told the
+// navigator's script, which it preloads at addresses other than the first.
+async function inlineFirstPageScript() {
   const folder = join(dist, '_expo', 'static', 'js', 'web');
   const scripts = readdirSync(folder).filter((name) => /^main-[0-9a-f]+\.js$/.test(name));
   if (scripts.length !== 1) throw new Error(`expected one navigator script (main-*.js) in ${folder}, found ${scripts.length}`);
+  const { code } = await minify(readFileSync(join(dist, 'first-page.js'), 'utf8'));
+  const hash = createHash('sha256').update(code).digest('base64');
   const page = join(dist, 'index.html');
   const tag = '<script src="/first-page.js" async></script>';
+  const policy = "script-src 'self';";
   const text = readFileSync(page, 'utf8');
-  if (!text.includes(tag)) throw new Error(`index.html has no ${tag}`);
-  writeFileSync(page, text.replace(tag, `<script src="/first-page.js" data-navigator="/_expo/static/js/web/${scripts[0]}" async></script>`));
+  if (!text.includes(tag) || !text.includes(policy)) throw new Error(`index.html has no ${tag} or no ${policy}`);
+  writeFileSync(
+    page,
+    text
+      .replace(tag, `<script data-navigator="/_expo/static/js/web/${scripts[0]}">${code}</script>`)
+      .replace(policy, `script-src 'self' 'sha256-${hash}';`),
+  );
+  rmSync(join(dist, 'first-page.js'));
+}
+
+// The page's own small scripts are copied from public/ as written, comments and all.
+async function minifyPageScript(name) {
+  const file = join(dist, name);
+  writeFileSync(file, (await minify(readFileSync(file, 'utf8'))).code);
 }
 
 preloadWelcomePicture();
 drawWelcomePage();
-nameTheNavigatorScript();
+await inlineFirstPageScript();
+await minifyPageScript('offline.js');
 
 const { count, size } = await writeServiceWorker(dist);
 console.log(`Service worker: dist/sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB`);
