@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { placeholderColour, pictureSource } from '../utility/pictures';
 import { ScreenUtil } from '../utility/screenUtil';
@@ -23,22 +23,19 @@ export function WelcomeView({ banner, onStart, children }: Props) {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ImageBackground
-        source={pictureSource(welcomePicture)}
-        resizeMode="cover"
+      <View
         style={[
           styles.background,
           { width: ScreenUtil.screenWidth, height: ScreenUtil.screenHeight, backgroundColor: placeholderColour(welcomePicture) },
         ]}
-        // The picture covers the box the layout leaves, not the size asked for.
-        imageStyle={styles.picture}
       >
+        <Image source={pictureSource(welcomePicture)} resizeMode="cover" style={styles.picture} />
         {banner}
         <View style={styles.slot}>
           <RaisedButton label="Tavrelund" onPress={onStart} />
         </View>
         {children}
-      </ImageBackground>
+      </View>
     </SafeAreaView>
   );
 }
@@ -52,9 +49,12 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
     alignItems: 'center',
   },
+  // Behind the page's controls, covering the box the layout leaves, not the size asked for.
   picture: {
+    ...StyleSheet.absoluteFill,
     width: '100%',
     height: '100%',
+    zIndex: -1,
   },
   slot: {
     marginTop: 16,

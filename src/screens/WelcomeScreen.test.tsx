@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { Dimensions, ImageBackground } from 'react-native';
+import { Dimensions, Image } from 'react-native';
 import { renderApp } from '../testing/app';
 import { ScreenUtil } from '../utility/screenUtil';
 
-// The size the background box asks for; the picture inside covers what the layout leaves of it.
+// The size the picture's box asks for; the picture covers what the layout leaves of it.
 const backgroundSize = () => {
-  const styles = [screen.UNSAFE_getByType(ImageBackground).props.style].flat(Infinity);
+  const styles = [screen.UNSAFE_getByType(Image).parent?.props.style].flat(Infinity);
   return Object.assign({}, ...styles) as { width: number; height: number };
 };
 
