@@ -16,17 +16,20 @@ export interface UrlOpener {
 // (Android would need them in the VIEW intent's browser-headers Bundle, which
 // Linking does not pass), so the options are taken and not used.
 //
-// In the browser nothing can tell ahead whether an address will open:
-// react-native-web's canOpenURL always answers yes, and window.open with
+// In the browser nothing can tell ahead whether an address will open (as
+// react-native-web's canOpenURL, this answers yes), and window.open with
 // noopener returns null even when the tab did open, so "Could not launch"
 // never happens on web. The tab opens without a referrer, so the store is not
 // sent this page's address.
-export const urlOpener: UrlOpener = {
-  canOpen: (address) => Linking.canOpenURL(address),
-  open:
-    Platform.OS === 'web'
-      ? async (address) => {
+export const urlOpener: UrlOpener =
+  Platform.OS === 'web'
+    ? {
+        canOpen: async () => true,
+        open: async (address) => {
           window.open(address, '_blank', 'noopener,noreferrer');
-        }
-      : (address) => Linking.openURL(address),
-};
+        },
+      }
+    : {
+        canOpen: (address) => Linking.canOpenURL(address),
+        open: (address) => Linking.openURL(address),
+      };
