@@ -95,45 +95,6 @@ test('a launch at another address shows no welcome page while the app loads', as
   assert.equal(await button(page, 'Tavrelund').count(), 0);
 });
 
-// At the first address the welcome page is drawn without the navigator, so
-// its script waits its turn; elsewhere the page needs it, and it comes at once,
-// downloaded once either way.
-for (const [path, early] of [
-  ['/', false],
-  ['/guide', true],
-]) {
-  test(`at ${path} the navigator's script is ${early ? 'asked for before' : 'left until after'} the first script has run, and downloaded once`, async ({ app }) => {
-    let release;
-    const released = new Promise((resolve) => (release = resolve));
-    const navigatorAsked = [];
-    const { page } = await app.open({
-      path,
-      waitUntil: 'commit',
-      serviceWorkers: 'block',
-      beforeLoad: async (page) => {
-        page.on('request', (request) => {
-          if (/\/main-[0-9a-f]+\.js$/.test(request.url())) navigatorAsked.push(request.url());
-        });
-        await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-          await released;
-          await route.continue();
-        });
-      },
-    });
-    if (early) {
-      await expect(() => assert.equal(navigatorAsked.length, 1, 'the navigator\'s script was asked for')).toPass();
-    } else {
-      await button(page, 'Tavrelund').waitFor();
-      await page.waitForTimeout(1_000);
-      assert.deepEqual(navigatorAsked, [], 'nothing asked for the navigator\'s script while the first script was held back');
-    }
-    release();
-    await expect.poll(() => navigatorAsked.length, { message: 'the navigator\'s script was asked for' }).toBeGreaterThan(0);
-    await page.waitForLoadState('networkidle');
-    assert.equal(navigatorAsked.length, 1, `the navigator's script was downloaded once: ${navigatorAsked.join(', ')}`);
-  });
-}
-
 // Notes the first frame that shows `text`: when, how wide, and how far Muli had got.
 function watchFirstLabelFrame(text) {
   const check = () => {

@@ -50,14 +50,11 @@ if (exported.status !== 0) {
   console.error(`expo export failed (exit ${exported.status ?? exported.signal})`);
   process.exit(1);
 }
+
 // public/first-page.js goes into the page itself: waiting for it as a file of
 // its own held the welcome page drawn there for a round trip. The page's
-// Content Security Policy allows that one script by its hash. It is told the
-// navigator's script, which it preloads at addresses other than the first.
+// Content Security Policy allows that one script by its hash.
 async function inlineFirstPageScript() {
-  const folder = join(dist, '_expo', 'static', 'js', 'web');
-  const scripts = readdirSync(folder).filter((name) => /^main-[0-9a-f]+\.js$/.test(name));
-  if (scripts.length !== 1) throw new Error(`expected one navigator script (main-*.js) in ${folder}, found ${scripts.length}`);
   const { code } = await minify(readFileSync(join(dist, 'first-page.js'), 'utf8'));
   const hash = createHash('sha256').update(code).digest('base64');
   const page = join(dist, 'index.html');
@@ -65,12 +62,7 @@ async function inlineFirstPageScript() {
   const policy = "script-src 'self';";
   const text = readFileSync(page, 'utf8');
   if (!text.includes(tag) || !text.includes(policy)) throw new Error(`index.html has no ${tag} or no ${policy}`);
-  writeFileSync(
-    page,
-    text
-      .replace(tag, `<script data-navigator="/_expo/static/js/web/${scripts[0]}">${code}</script>`)
-      .replace(policy, `script-src 'self' 'sha256-${hash}';`),
-  );
+  writeFileSync(page, text.replace(tag, `<script>${code}</script>`).replace(policy, `script-src 'self' 'sha256-${hash}';`));
   rmSync(join(dist, 'first-page.js'));
 }
 
