@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { LoadFailedNotice } from './components/LoadFailedNotice';
@@ -38,7 +38,9 @@ function Start() {
   const load = useCallback(() => {
     setFailed(false);
     loadWithRetries(() => import('./main')).then(
-      (loaded) => setVantremor(() => loaded.Vantremor),
+      // Rendered as a transition: React works on the navigator in slices,
+      // between which the page still answers, and shows it once it is whole.
+      (loaded) => startTransition(() => setVantremor(() => loaded.Vantremor)),
       () => setFailed(true),
     );
   }, []);
@@ -77,7 +79,10 @@ export function start() {
   // if the page has already drawn it.
   const known = Image.prefetch((pictureSource(welcomePicture) as { uri: string }).uri).catch(() => {});
   const drawn = document.querySelector<HTMLImageElement>('#first-page img')?.complete;
-  void (drawn ? known : Promise.resolve()).then(() => launch(Start));
+  // As a transition, React makes the first page in slices rather than in one
+  // long task after the script's own run: the page drawn in the HTML stays
+  // until it is whole, and answers meanwhile.
+  void (drawn ? known : Promise.resolve()).then(() => startTransition(() => launch(Start)));
 }
 
 const styles = StyleSheet.create({
