@@ -301,6 +301,26 @@ test('a press on the welcome page drawn by the page itself, before any script, o
   assert.equal(await page.getByRole('heading', { name: 'MODs', exact: true }).count(), 1);
 });
 
+// The app's script has run, but its first frame is still being made: the
+// page drawn in the HTML still takes the press.
+test('a press on the welcome page drawn by the page itself, just after the app\'s script has run, opens the home page', async ({ app }) => {
+  const { page } = await app.open({
+    waitUntil: 'commit',
+    beforeLoad: (page) =>
+      page.addInitScript(() => {
+        const pressWhenRun = (event) => {
+          if (!/\/index-[0-9a-f]+\.js$/.test(event.target.src ?? '')) return;
+          window.__pressedOnThePage = document.querySelector('#first-page button') !== null;
+          document.querySelector('#first-page button')?.click();
+        };
+        document.addEventListener('load', pressWhenRun, true);
+      }),
+  });
+  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  assert.equal(await page.evaluate(() => window.__pressedOnThePage), true, 'the press did not land on the page drawn in the HTML');
+  assert.equal(new URL(page.url()).pathname, '/home');
+});
+
 test('at another address, the welcome page in the page is never shown', async ({ app }) => {
   const { page, release } = await openWithScriptsHeldBack(app, '/guide');
   await page.waitForTimeout(1_000);

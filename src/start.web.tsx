@@ -72,7 +72,6 @@ function Start() {
 }
 
 export function start() {
-  if ((window as { firstPagePressed?: boolean }).firstPagePressed) requestEarlyStart();
   // The web Image draws nothing in its first frame unless its file is known
   // to be in, so the picture is made known first: the first frame, and the
   // navigator's welcome page after it, then show it at once. Waited for only
