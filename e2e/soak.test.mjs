@@ -46,24 +46,29 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   // leave the view, a moment after a page change, so the two counts are taken
   // with the same rows built.
   const builtRows = () => page.locator('[aria-label^="Open "]').evaluateAll((rows) => rows.map((row) => row.ariaLabel));
-  const domCounters = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    return cdp.send('Memory.getDOMCounters');
-  };
+  // Every node of the document, text and comments included, as the DOM counter counts them.
+  const attachedNodes = () =>
+    page.evaluate(() => {
+      const walker = document.createTreeWalker(document, NodeFilter.SHOW_ALL);
+      let count = 1;
+      while (walker.nextNode()) count++;
+      return count;
+    });
   const measure = async (baseline) => {
     if (baseline) await expect(async () => assert.deepEqual(await builtRows(), baseline.rows, 'the rows built')).toPass({ timeout: 10_000 });
     // Counted on the settled page: the details page leaves the DOM a little after its close.
     await settled(page);
-    // A leak is what stays: on a busy machine a closed page can take a while to go.
-    if (baseline) await expect.poll(async () => (await domCounters()).nodes, { timeout: 10_000 }).toBeLessThanOrEqual(baseline.nodes).catch(() => {});
     // Chromium keeps each console line for DevTools, strings and all: not the page's memory.
     await cdp.send('Runtime.discardConsoleEntries');
-    const { nodes, jsEventListeners } = await domCounters();
+    // The snapshot's collection is the thorough one: after a plain one, nodes
+    // the page let go of can still count for a while.
     const byType = await heapByType(cdp);
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
     return {
       retained: retainedTypes.reduce((sum, type) => sum + (byType[type] ?? 0), 0),
       code: byType.code ?? 0,
       nodes,
+      attached: await attachedNodes(),
       listeners: jsEventListeners,
       banners: await page.locator('[data-testid="banner-slot"]').count(),
       rows: await builtRows(),
@@ -118,7 +123,7 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
   const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
   const measures =
     `round ${baselineRound} → ${rounds}: objects ${mb(before.retained)} → ${mb(after.retained)}, ` +
-    `compiled code ${mb(before.code)} → ${mb(after.code)}, nodes ${before.nodes} → ${after.nodes}, ` +
+    `compiled code ${mb(before.code)} → ${mb(after.code)}, nodes ${before.nodes} → ${after.nodes} (the page's ${before.attached} → ${after.attached}), ` +
     `listeners ${before.listeners} → ${after.listeners}; ${((Date.now() - started) / 1000).toFixed(1)} s`;
   test.info().annotations.push({ type: 'measured', description: measures });
   console.log(measures);
@@ -126,11 +131,17 @@ test(`${rounds} rounds of opening a mod, marking it and switching tabs leave not
     after.retained <= before.retained * 1.1,
     `objects, closures, strings and arrays grew from ${mb(before.retained)} to ${mb(after.retained)}, more than 10%`,
   );
-  // Ninety rounds of a leak would add hundreds of nodes. Run beside the rest
-  // of the suite, the last count sometimes holds one card's worth more (22
-  // nodes, 6 listeners); that much is allowed.
-  assert.ok(after.nodes - before.nodes <= 30, `DOM nodes grew from ${before.nodes} to ${after.nodes}`);
-  assert.ok(after.listeners - before.listeners <= 10, `event listeners grew from ${before.listeners} to ${after.listeners}`);
+  // The page itself holds the same nodes as at round ten, to the node.
+  assert.equal(after.attached, before.attached, `the page's nodes went from ${before.attached} to ${after.attached}`);
+  // Nodes the page let go of can stay in memory a while, as React keeps the
+  // last tree it replaced: about one page's worth, whatever the rounds. A
+  // leak grows with them: one card kept each round would add some 2,000
+  // nodes, one listener each round 90.
+  assert.ok(
+    after.nodes - before.nodes <= 500,
+    `nodes in memory grew from ${before.nodes} to ${after.nodes} (the page's own: ${before.attached} → ${after.attached})`,
+  );
+  assert.ok(after.listeners - before.listeners <= 45, `event listeners grew from ${before.listeners} to ${after.listeners}`);
   // No banner view outlives its page: the home page on Additions has its row and its pinned one.
   assert.equal(after.banners, 2);
   assert.equal(before.banners, 2);
