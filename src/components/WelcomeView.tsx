@@ -15,7 +15,7 @@ type Props = {
 };
 
 // What the welcome page shows. It needs no navigator, so the web build can
-// draw it before the navigator's code has arrived (src/start.web.tsx).
+// draw it before the navigator's code has arrived (src/startPage.tsx).
 export function WelcomeView({ banner, onStart, children }: Props) {
   // Re-read on every render, so a change of window size renders the page again.
   const { width, height } = useWindowDimensions();
