@@ -72,10 +72,23 @@ async function minifyPageScript(name) {
   writeFileSync(file, (await minify(readFileSync(file, 'utf8'))).code);
 }
 
+// V8 compiles each function when it is first called, on the main thread, and
+// most of the app's script is called at start. With this mark (Chromium 136
+// and later), V8 compiles the whole script as it streams in, off the main
+// thread, so the start's long tasks only run code.
+function markScriptsForEagerCompile() {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
+    const file = join(folder, name);
+    writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+  }
+}
+
 preloadWelcomePicture();
 drawWelcomePage();
 await inlineFirstPageScript();
 await minifyPageScript('offline.js');
+markScriptsForEagerCompile();
 
 const { count, size } = await writeServiceWorker(dist);
 console.log(`Service worker: dist/sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB`);
