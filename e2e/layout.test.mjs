@@ -105,12 +105,16 @@ for (const [name, reach, expected] of pages) {
 test('the banner under the list stays put while the list scrolls', async ({ app }) => {
   const { page } = await app.open({ viewport: phoneViewport });
   await toHome(page);
-  const [row, pinned] = await visibleBannerSlots(page);
-  await page.getByText('Much More Swords Addon', { exact: true }).scrollIntoViewIfNeeded();
+  // The pinned banner comes after the list; the list's own banner row is
+  // dropped once it has scrolled out of view, so the scroll is read off a card.
+  const pinnedSlot = async () => (await visibleBannerSlots(page)).at(-1);
+  const pinned = await pinnedSlot();
+  const lastCard = page.getByText('Much More Swords Addon', { exact: true });
+  const { y } = await lastCard.boundingBox();
+  await lastCard.scrollIntoViewIfNeeded();
   await expect(async () => {
-    const [rowNow, pinnedNow] = await visibleBannerSlots(page);
-    assert.ok(rowNow.y < row.y, 'the list scrolled');
-    assert.deepEqual(pinnedNow, pinned);
+    assert.ok((await lastCard.boundingBox()).y < y, 'the list scrolled');
+    assert.deepEqual(await pinnedSlot(), pinned);
   }).toPass();
 });
 
