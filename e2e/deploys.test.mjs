@@ -153,6 +153,11 @@ test('a new version is shown after a reload or two, never mixed with the old one
       async () => assert.ok(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).waiting)),
     ).toPass({ timeout: 10_000 });
 
+    // The page may reload itself on the way, once it has asked the new worker to take over.
+    let navigations = 0;
+    page.on('request', (request) => {
+      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations++;
+    });
     await page.reload();
     // Chromium lets the new worker take over once the old one is idle; the
     // debugger this test drives the browser with keeps it running, so while
@@ -163,8 +168,11 @@ test('a new version is shown after a reload or two, never mixed with the old one
       for (const version of updated) versions.set(version.versionId, version);
     });
     await cdp.send('ServiceWorker.enable');
-    // Not before the page has all its files (it registers the worker then).
-    await page.waitForFunction(() => 'workerOutcome' in window);
+    // Not before the page has all its files (it registers the worker then),
+    // or has begun its reload for the new worker, which waits on that stop.
+    await expect(async () => {
+      assert.ok(navigations > 1 || (await page.evaluate(() => 'workerOutcome' in window)), 'the page neither registered its worker nor reloaded');
+    }).toPass({ timeout: 15_000 });
     await expect(
       async () => {
         const all = [...versions.values()];
