@@ -11,10 +11,25 @@ const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 // What the app asks of the system when no page takes the press: leaving the app.
 let leftApp: jest.SpyInstance;
+// What each back handler the app added answered, in the order React Native asked them.
+let answers: boolean[];
+let addHandler: jest.SpyInstance;
 beforeEach(() => {
   leftApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  answers = [];
+  const add = BackHandler.addEventListener;
+  addHandler = jest.spyOn(BackHandler, 'addEventListener').mockImplementation((event, handler) =>
+    add(event, () => {
+      const taken = handler() ?? false;
+      answers.push(taken);
+      return taken;
+    }),
+  );
 });
-afterEach(() => leftApp.mockRestore());
+afterEach(() => {
+  leftApp.mockRestore();
+  addHandler.mockRestore();
+});
 
 const backArrow = () => screen.queryByRole('button', { name: 'Back' });
 
@@ -46,6 +61,24 @@ describe('the system back action', () => {
     await wait(400);
     await pressSystemBack();
     expect(leftApp).toHaveBeenCalledTimes(1);
+  });
+
+  // A page that closed itself and answered "not handled" would hand the same
+  // press on to the page it revealed.
+  test('each press is answered by the top page alone, which takes it', async () => {
+    await openThreePages();
+
+    const answersToOnePress = async () => {
+      answers = [];
+      await pressSystemBack();
+      return answers;
+    };
+    // Settings closes, then the second home page.
+    expect(await answersToOnePress()).toEqual([true]);
+    await wait(400);
+    expect(await answersToOnePress()).toEqual([true]);
+    expect(screen.getByText('MODs')).toBeOnTheScreen();
+    expect(backArrow()).not.toBeOnTheScreen();
   });
 
   test('pressed twice during a page transition closes one page', async () => {

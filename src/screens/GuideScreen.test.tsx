@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Vantremor } from '../main';
-import { adCallCount, expectTexts, openHome, setupUser } from '../testing/app';
+import { adCallCount, expectTexts, openHome, setReduceMotion, setupUser } from '../testing/app';
 
 const headers = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
 const answers = [
@@ -63,6 +63,28 @@ test('panels open and close independently, any number at once', async () => {
   await expectOpen(headers[0], headers[1]);
   await user.press(panel(headers[2]));
   await expectOpen(...headers);
+});
+
+// How long a closing answer stays on the page after its header is tapped.
+test.each([
+  [false, 'closes over 200 ms', 200],
+  [true, 'closes at once', 0],
+])('with "Remove animations" %p a panel %s', async (reduce, _way, duration) => {
+  const user = await openGuide();
+  await user.press(panel(headers[0]));
+  await expectOpen(headers[0]);
+  setReduceMotion(reduce);
+
+  // No pause after the tap: the clock moves only as the press itself takes.
+  await setupUser({ quick: true }).press(panel(headers[0]));
+  expect(panel(headers[0])).not.toBeExpanded();
+  if (duration > 0) {
+    act(() => jest.advanceTimersByTime(duration - 20));
+    expect(screen.getByText(answers[0])).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(40));
+  }
+  expect(screen.queryByText(answers[0])).not.toBeOnTheScreen();
+  setReduceMotion(false);
 });
 
 test('the answers have four, one and two paragraphs', async () => {
