@@ -6,6 +6,9 @@ import { screenshotDir } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
 
 const questions = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
+// The icon font's glyphs a heart draws: what the player sees of its state.
+const filledHeart = '\ue87d';
+const outlinedHeart = '\ue87e';
 
 async function openHome(app, options) {
   const fixture = await app.open(options);
@@ -117,6 +120,29 @@ test('"F.A.Q" opens a fresh home page whose back arrow returns to the first one'
   await expect(favourites).toHaveAttribute('aria-selected', 'true');
   assert.equal(await page.getByRole('heading', { name: 'Guide', exact: true }).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Back', exact: true }).count(), 0);
+});
+
+test('a mod marked on the home page "F.A.Q" opened is marked on the first one once back, whose heart then un-marks it', async ({
+  app,
+}) => {
+  const { page } = await openHome(app);
+  await page.getByRole('button', { name: 'Guide', exact: true }).click();
+  await page.getByRole('button', { name: 'F.A.Q', exact: true }).click();
+  // Only the page in front is in the accessibility tree: this is the new home page's heart, then the first's.
+  const heart = page.getByRole('checkbox', { name: 'Favourite: Sword Addon: Ruby Blade', exact: true });
+  await heart.click();
+  await expect(heart).toBeChecked();
+
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+  await expect(heart).toBeChecked();
+  await expect(heart).toHaveText(filledHeart);
+
+  await heart.click();
+  await expect(heart).not.toBeChecked();
+  await expect(heart).toHaveText(outlinedHeart);
+  await page.getByRole('tab', { name: 'Favourites', exact: true }).click();
+  await expect(page.getByRole('checkbox', { name: /^Favourite: / })).toHaveCount(0);
 });
 
 test('settings rate the app, share it and open the privacy policy', async ({ app }) => {

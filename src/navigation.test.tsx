@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import { pushAndWait, pushRoute, replaceRoute, useAppNavigation, type RouteRequest } from './navigation';
+import { pushRoute, replaceRoute, useAppNavigation, type RouteRequest } from './navigation';
 import { openHome, renderApp, renderStack, setupUser, type User } from './testing/app';
 
 // A request for a name the navigator has no page for, as an address or an old caller could make.
@@ -13,12 +13,11 @@ function Home() {
       <Text>Home page</Text>
       <Pressable role="button" aria-label="push" onPress={() => pushRoute(navigation, unknown)} />
       <Pressable role="button" aria-label="replace" onPress={() => replaceRoute(navigation, unknown)} />
-      <Pressable role="button" aria-label="push and wait" onPress={() => void pushAndWait(navigation, unknown)} />
     </View>
   );
 }
 
-test.each(['push', 'replace', 'push and wait'])('%s with a name the navigator does not know changes nothing', async (name) => {
+test.each(['push', 'replace'])('%s with a name the navigator does not know changes nothing', async (name) => {
   const user = renderStack({ HomeScreen: Home });
 
   await user.press(await screen.findByRole('button', { name }));

@@ -65,27 +65,6 @@ export function pushRoute(navigation: AppNavigation, request: RouteRequest) {
   if (hasRoute(navigation, request.name)) move(navigation, StackActions.push(request.name, request.params));
 }
 
-/** Pushes a page and settles once that page has left the stack (at once if nothing was pushed). */
-export function pushAndWait(navigation: AppNavigation, request: RouteRequest): Promise<void> {
-  if (!hasRoute(navigation, request.name)) return Promise.resolve();
-  const before = new Set(navigation.getState().routes.map((route) => route.key));
-  return new Promise((resolve) => {
-    let pushedKey: string | undefined;
-    const unsubscribe = navigation.addListener('state', ({ data }) => {
-      const routes = data.state.routes;
-      pushedKey ??= routes.find((route) => !before.has(route.key))?.key;
-      if (pushedKey && !routes.some((route) => route.key === pushedKey)) {
-        unsubscribe();
-        resolve();
-      }
-    });
-    if (!move(navigation, StackActions.push(request.name, request.params))) {
-      unsubscribe();
-      resolve();
-    }
-  });
-}
-
 /**
  * A page a move revealed counts its quiet moment from when it is made, not
  * from when the move was asked for: on a slow phone making the page can take

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
 import type { AppScreenProps } from '../../navigation';
-import { heart, renderStack } from '../../testing/app';
+import { heart, openHome, renderStack } from '../../testing/app';
 import { HomeScreen } from '.';
 import { toggleFavourite } from './ItemData';
 
@@ -58,3 +58,24 @@ test('a favourite un-marked on the details page leaves the favourites list', asy
   expect(await screen.findByRole('tab', { name: 'Favourites', selected: true })).toBeOnTheScreen();
   expect(screen.queryByText('Much More Swords Addon')).not.toBeOnTheScreen();
 });
+
+// The guide's "F.A.Q" opens a second home page over the first: a mark made
+// there shows on the first as soon as it is back in front, so its next tap un-marks.
+test.each(['Additions', 'Favourites'])(
+  'a mod marked on the home page opened from the guide is marked on the first one\'s %s tab, back in front',
+  async (tab) => {
+    const ruby = 'Sword Addon: Ruby Blade';
+    const user = await openHome();
+    await user.press(screen.getByRole('tab', { name: tab }));
+    await user.press(screen.getByRole('button', { name: 'Guide' }));
+    await user.press(await screen.findByRole('button', { name: 'F.A.Q' }));
+    await user.press(await screen.findByRole('checkbox', { name: `Favourite: ${ruby}` }));
+
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await screen.findByRole('tab', { name: tab, selected: true });
+    expect(heart(ruby)).toBeChecked();
+
+    await user.press(heart(ruby));
+    expect(screen.queryByRole('checkbox', { name: `Favourite: ${ruby}`, checked: true })).not.toBeOnTheScreen();
+  },
+);

@@ -1,11 +1,11 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Heart } from '../../components/Heart';
 import { PinnedBanner } from '../../components/PinnedBanner';
 import { TitleScroller } from '../../components/TitleScroller';
 import { Touchable } from '../../components/Touchable';
-import { pushAndWait, useAppNavigation } from '../../navigation';
+import { pushRoute, useAppNavigation } from '../../navigation';
 import { _unityBannerAds } from '../../services/ads';
 import { pictureBox, pictureSource } from '../../utility/pictures';
 import { shadow } from '../../platform/shadows';
@@ -31,9 +31,7 @@ type CardProps = Pick<ItemData, 'title' | 'img' | 'isFav'> & {
 // A heart tap re-renders the list, and only the card whose flag changed renders again.
 const _singleItem = memo(function ModCard({ i, title, img, isFav, onChanged }: CardProps) {
   const navigation = useAppNavigation();
-  const openDetails = () => {
-    void pushAndWait(navigation, { name: 'DetailsScreen', params: { Index: i } }).then(onChanged);
-  };
+  const openDetails = () => pushRoute(navigation, { name: 'DetailsScreen', params: { Index: i } });
   const toggle = () => {
     toggleFavourite(i);
     onChanged();
@@ -67,12 +65,29 @@ const _singleItem = memo(function ModCard({ i, title, img, isFav, onChanged }: C
 
 const rowKey = (row: ModRow) => String(row);
 
+const favouriteFlags = () => ItemDataList.map((item) => item.isFav).join();
+
 // The most rows a list has: the banner row and every entry.
 const mostRows = ItemDataList.length + 1;
 
 // The body of both mod lists: the rows, and a banner pinned under them.
 // `onChanged` must keep its identity across renders, or every card re-renders.
 export function ModList({ rows, onChanged }: Props) {
+  const flags = favouriteFlags();
+  // Any page above (a details page, another home page) may have changed a
+  // flag: back in front, the page shows the flags as they are now.
+  const navigation = useAppNavigation();
+  const shownFlags = useRef(flags);
+  useEffect(() => {
+    shownFlags.current = flags;
+  });
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (favouriteFlags() !== shownFlags.current) onChanged();
+      }),
+    [navigation, onChanged],
+  );
   // Until it is laid out the list draws every row it has, and it never
   // unmounts the rows of that first render (a shortcut back to the top). Once
   // laid out, let them go, so that every row, the banner row with a new banner
@@ -101,7 +116,7 @@ export function ModList({ rows, onChanged }: Props) {
         scrollEventThrottle={16}
         onLayout={laidOut}
         // The flags are what a change to the catalogue changes: the list renders its rows again when they do.
-        extraData={ItemDataList.map((item) => item.isFav).join()}
+        extraData={flags}
         renderItem={renderItem}
       />
       <PinnedBanner />
