@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, Modal } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
 import { DetailsRoute } from '../main';
 import { ratingAddress } from '../services/links';
 import {
@@ -9,7 +9,9 @@ import {
   fakeOpener,
   heart,
   logLines,
+  modPictures,
   openHome,
+  pictureOf,
   renderStack,
   setReduceMotion,
 } from '../testing/app';
@@ -30,17 +32,23 @@ async function openPrompt(title = 'Eatable Swords Addons') {
   return user;
 }
 
+// The page's own picture is the one drawn 280 high: the cards of the list
+// beneath stay mounted, with theirs 240 high.
+const pagePictures = () =>
+  screen.UNSAFE_getAllByType(Image).filter((image) => StyleSheet.flatten(image.props.style).height === 280);
+
 describe('opening a card', () => {
   test.each([
-    ['Sword Addon: Ruby Blade', 'assets/images/1.jpeg', 'The sword is not only a very powerful weapon.'],
-    ['Eatable Swords Addons', 'assets/images/3.png', 'Are you bored of original Minecraft sword?'],
-  ])('shows "%s" in full, with its picture', async (title, picture, firstSentence) => {
+    ['Sword Addon: Ruby Blade', 'The sword is not only a very powerful weapon.'],
+    ['Rocket Launchers, Landmines and Miniguns! Add-on', 'This pack is for anyone that thinks Minecraft'],
+    ['Eatable Swords Addons', 'Are you bored of original Minecraft sword?'],
+    ['Much More Swords Addon', 'Are you tired of the standard minecraft experience?'],
+  ])('shows "%s" in full, with its own picture', async (title, firstSentence) => {
     await openDetails(title);
 
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.getByText(new RegExp(`^${firstSentence}`))).toBeOnTheScreen();
-    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => String(image.props.source?.testUri));
-    expect(pictures.some((uri) => uri.endsWith(picture))).toBe(true);
+    expect(pagePictures().map(pictureOf)).toEqual([expect.stringMatching(new RegExp(`${modPictures[title]}$`))]);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 
