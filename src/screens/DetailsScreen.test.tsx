@@ -125,16 +125,26 @@ describe('the install prompt', () => {
     expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen();
   });
 
-  test.each([
-    [false, 'fade'],
-    [true, 'none'],
-  ])('with "Remove animations" %p it comes and goes with the animation %p', async (reduce, animationType) => {
+  // Android fades the prompt's window itself: what the app can get wrong is
+  // what it asks of that window, as the setting changes under a running app.
+  // (The browser suite watches the frames drawn.)
+  test('its window is asked to fade in and out, and to change at once while "Remove animations" is on', async () => {
     const user = await openDetails('Eatable Swords Addons');
-    setReduceMotion(reduce);
+    // React Native's Modal is that window (here its test stand-in).
+    const windowAnimation = () => screen.UNSAFE_getByType(Modal).props.animationType;
+    const openAndClose = async () => {
+      await user.press(screen.getByRole('button', { name: 'Download' }));
+      const animation = windowAnimation();
+      await user.press(screen.getByText('LATER'));
+      await waitFor(() => expect(prompt()).not.toBeOnTheScreen());
+      return animation;
+    };
 
-    await user.press(screen.getByRole('button', { name: 'Download' }));
-    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animationType);
+    expect(await openAndClose()).toBe('fade');
+    setReduceMotion(true);
+    expect(await openAndClose()).toBe('none');
     setReduceMotion(false);
+    expect(await openAndClose()).toBe('fade');
   });
 
   // A tap outside is checked in the browser suite, where a real click can land beside the dialog.
