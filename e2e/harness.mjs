@@ -344,27 +344,38 @@ export function visibleBannerSlots(page) {
 /**
  * Waits for running CSS animations, the fonts, and a quarter second in which
  * the DOM does not change (a page leaving the stack is removed a little after
- * its transition), so a picture or a count shows the settled page.
+ * its transition), so a picture or a count shows the settled page. A page
+ * still changing after `timeout` ms fails, with what changed last.
  */
-export function settled(page) {
-  return page.evaluate(async () => {
-    await Promise.all(document.getAnimations().map((animation) => animation.finished));
-    await document.fonts.ready;
-    await new Promise((resolve) => {
-      let quiet;
-      const observer = new MutationObserver(() => {
-        clearTimeout(quiet);
-        quiet = setTimeout(done, 250);
+export async function settled(page, { timeout = 5_000 } = {}) {
+  const unsettled = await page.evaluate(async (timeout) => {
+    let lastChange = 'an animation that never ended, or fonts never ready';
+    const quiet = (async () => {
+      await Promise.all(document.getAnimations().map((animation) => animation.finished));
+      await document.fonts.ready;
+      await new Promise((resolve) => {
+        let still;
+        const observer = new MutationObserver((records) => {
+          const { type, target, attributeName } = records.at(-1);
+          const element = target instanceof Element ? target : target.parentElement;
+          lastChange = `${type}${attributeName ? ` ${attributeName}` : ''} on ${element?.outerHTML.slice(0, 160)}`;
+          clearTimeout(still);
+          still = setTimeout(done, 250);
+        });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        still = setTimeout(done, 250);
       });
-      const done = () => {
-        observer.disconnect();
-        clearTimeout(giveUp);
-        resolve();
-      };
-      const giveUp = setTimeout(done, 5_000);
-      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      quiet = setTimeout(done, 250);
-    });
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  });
+    })();
+    let giveUp;
+    const late = new Promise((resolve) => (giveUp = setTimeout(() => resolve(lastChange), timeout)));
+    const result = await Promise.race([quiet.then(() => null), late]);
+    clearTimeout(giveUp);
+    if (result === null) await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return result;
+  }, timeout);
+  if (unsettled !== null) throw new Error(`The page was still changing after ${timeout} ms; last: ${unsettled}`);
 }
