@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { adEvents, countAdEvents, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
+import { button } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 // Notes, at the first frame that shows an icon, whether the icon face had loaded.
@@ -62,8 +63,6 @@ async function reloadWithAppHeldBack(page) {
   await page.reload({ waitUntil: 'commit' });
   return { release, asked };
 }
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 test('the welcome page is drawn before the rest of the app arrives, and a press on it then still opens the home page', async ({ app }) => {
   const { page, messages } = await app.open();

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ratingAddress } from './addresses.mjs';
 import { adEvents, countAdEvents, loadedPictures, phoneViewport, screenshotDir, settled, visibleBannerSlots } from './harness.mjs';
-import { heartTitles, modTitles } from './pages.mjs';
+import { button, heading, heartTitles, modTitles } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 const titles = modTitles;
@@ -11,8 +11,6 @@ const favourite = titles[2];
 
 const heartOf = (page, title) => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
 
 async function assertSelectedTab(page, selected) {
