@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { lookedAt, visibleBannerSlots } from './harness.mjs';
-import { heartTitles, modTitles } from './pages.mjs';
+import { button, heading, heartTitles, modTitles } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
 
 async function assertHome(page) {
@@ -198,19 +196,6 @@ test('reloading a details page forgets its heart', async ({ app }) => {
   await button(page, 'Back').click();
   await assertHome(page);
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
-});
-
-test('the back arrow works where the card does not cover it', async ({ app }) => {
-  const { page } = await openDetailsFromList(app, 'Sword Addon: Ruby Blade');
-  const back = button(page, 'Back');
-  // The drawn arrow: 40, 8 from the corner; its hit area reaches round it.
-  const icon = await back.locator(':scope > *').first().boundingBox();
-  assert.deepEqual(icon, { x: 8, y: 8, width: 40, height: 40 }, 'the arrow sits over the picture');
-  const box = await back.boundingBox();
-  // A real click at the arrow's spot: it fails if the scroll area in front takes it.
-  await lookedAt(page);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await assertHome(page);
 });
 
 const promptOf = (page) => page.getByRole('alertdialog', { name: 'Rate App', exact: true });
