@@ -398,3 +398,22 @@ export async function settled(page, { timeout = 5_000 } = {}) {
   }, timeout);
   if (unsettled !== null) throw new Error(`The page was still changing after ${timeout} ms; last: ${unsettled}`);
 }
+
+/**
+ * Waits until `check` passes, then runs it every 50 ms for `ms` more: it must
+ * pass each time, so that a change that comes late, or undoes what was
+ * checked, fails it rather than slipping in after a single look.
+ */
+export async function holds(ms, check) {
+  await eventually(check);
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    try {
+      await check();
+    } catch (error) {
+      error.message = `${error.message}\n(it held, then changed within ${ms} ms)`;
+      throw error;
+    }
+  }
+}

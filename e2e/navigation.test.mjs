@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { lookedAt, visibleBannerSlots } from './harness.mjs';
+import { holds, lookedAt, visibleBannerSlots } from './harness.mjs';
 import { button, heading, heartTitles, modTitles } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
@@ -201,12 +201,14 @@ test('reloading a details page forgets its heart', async ({ app }) => {
 const promptOf = (page) => page.getByRole('alertdialog', { name: 'Rate App', exact: true });
 
 /** The details page of this mod is what shows, at its own address, with no prompt over it. */
+const detailsShown = (page, title, path) => async () => {
+  assert.ok(await heading(page, title).isVisible(), `the details of ${title} show`);
+  assert.equal(pathOf(page), path);
+  assert.equal(await promptOf(page).count(), 0, 'no prompt is open');
+};
 async function assertDetails(page, title, path) {
   await heading(page, title).waitFor();
-  await expect(async () => {
-    assert.equal(pathOf(page), path);
-    assert.equal(await promptOf(page).count(), 0, 'no prompt is open');
-  }).toPass();
+  await expect(detailsShown(page, title, path)).toPass();
 }
 
 const title = 'Eatable Swords Addons';
@@ -226,8 +228,7 @@ test('Back, Forward and the back arrow around the install prompt keep the addres
   await assertDetails(page, title, '/details/2');
   // Forward to the closed prompt's entry: neither the prompt nor a dead step comes back.
   await page.goForward();
-  await page.waitForTimeout(300);
-  await assertDetails(page, title, '/details/2');
+  await holds(300, detailsShown(page, title, '/details/2'));
 
   await button(page, 'Back').click();
   await assertHome(page);
@@ -275,9 +276,12 @@ test('two taps 50 ms apart on a back arrow close its own page, not the home page
   await doubleTap(page, button(page, 'Back'));
 
   // The second home page: on Additions, with a back arrow of its own.
-  await page.waitForTimeout(400);
   await assertHome(page);
-  assert.ok(await button(page, 'Back').isVisible(), 'the second home page is still there');
+  await holds(400, async () => {
+    assert.equal(pathOf(page), '/home');
+    assert.equal(await page.getByRole('tab', { name: 'Additions', exact: true }).getAttribute('aria-selected'), 'true');
+    assert.ok(await button(page, 'Back').isVisible(), 'the second home page is still there');
+  });
   await button(page, 'Back').click();
   await expect(page.getByRole('tab', { name: 'Favourites', exact: true })).toHaveAttribute('aria-selected', 'true');
   assert.equal(await button(page, 'Back').count(), 0);
@@ -311,9 +315,10 @@ for (const [control, reach, target, expected] of [
     const page = await reach(app);
     await doubleTap(page, target(page));
 
-    await page.waitForTimeout(400);
-    assert.equal(pathOf(page), expected);
-    assert.equal(await heading(page, 'Sword Addon: Ruby Blade').isVisible(), expected === '/details/0');
+    await holds(400, async () => {
+      assert.equal(pathOf(page), expected);
+      assert.equal(await heading(page, 'Sword Addon: Ruby Blade').isVisible(), expected === '/details/0');
+    });
   });
 }
 
@@ -322,8 +327,7 @@ test('two taps 50 ms apart on "LATER" close the prompt only', { tag: '@timed' },
 
   await doubleTap(page, button(page, 'LATER'));
 
-  await page.waitForTimeout(400);
-  await assertDetails(page, title, '/details/2');
+  await holds(400, detailsShown(page, title, '/details/2'));
   await page.goBack();
   await assertHome(page);
 });

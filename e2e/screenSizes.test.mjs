@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { loadedPictures, settled } from './harness.mjs';
+import { holds, loadedPictures, settled } from './harness.mjs';
 import { button, heading, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
@@ -203,9 +203,10 @@ test('plain icons: a tap 4 px outside does nothing, a pointer changes no pixel, 
     ]) {
       await page.mouse.click(tapX, tapY);
     }
-    await page.waitForTimeout(400);
-    assert.equal(page.url(), address, `${what}: a tap beside it went somewhere`);
-    assert.ok(await heading(page, title).isVisible(), `${what}: the page stays`);
+    await holds(400, async () => {
+      assert.equal(page.url(), address, `${what}: a tap beside it went somewhere`);
+      assert.ok(await heading(page, title).isVisible(), `${what}: the page stays`);
+    });
 
     const ring = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
     await page.mouse.move(1, 639);
