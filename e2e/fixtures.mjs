@@ -32,15 +32,12 @@ export const test = base.extend({
   // on a page just shown for the second tap of a double tap: so in every page
   // a test opens, a locator's click, tap, press or check and a key wait for
   // that moment (`pressLikeAPerson()`). Quick taps go through `page.mouse`.
-  personsPress: [
-    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
-    async ({}, use) => {
-      const person = pressLikeAPerson();
-      await use(person);
-      person.stop();
-    },
-    { auto: true },
-  ],
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+  personsPress: async ({}, use) => {
+    const person = pressLikeAPerson();
+    await use(person);
+    person.stop();
+  },
 
   /** `openPage(baseURL, options)` from the harness, under the console rule and a person's presses; closed after the test. */
   openPage: async ({ browser, consoleRule, personsPress }, use) => {
