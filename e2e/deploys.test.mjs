@@ -3,7 +3,7 @@ import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, wri
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { writeServiceWorker } from '../scripts/write-service-worker.mjs';
-import { distDir, startServer } from './harness.mjs';
+import { distDir, holds, startServer } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
 
 // A second version of the export: every script renamed and changed, with a
@@ -230,12 +230,11 @@ for (const [workerScript, browserLine] of [
     await inFreshProfile({ browser, openPage }, { workerScript }, async ({ openIn }) => {
       const fixture = await openIn();
       await fixture.page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
-      await expect(() => assert.ok(fixture.messages.some(({ type }) => type === 'warning'))).toPass();
-      await fixture.page.waitForTimeout(500);
-      const warnings = fixture.messages.filter(({ type }) => type === 'warning');
-      assert.equal(warnings.length, 1, JSON.stringify(fixture.messages));
-      assert.match(warnings[0].text, /^No offline copy:/);
-      warnings[0].expected = true;
+      const warnings = () => fixture.messages.filter(({ type }) => type === 'warning');
+      await holds(500, () => assert.equal(warnings().length, 1, JSON.stringify(fixture.messages)));
+      const [warning] = warnings();
+      assert.match(warning.text, /^No offline copy:/);
+      warning.expected = true;
       if (browserLine) await fixture.expectConsoleError(browserLine);
       fixture.assertCleanConsole();
     });

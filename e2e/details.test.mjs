@@ -1,27 +1,54 @@
-// The details page on a small phone: the card scrolls up over the picture
-// and the back arrow, and each takes the taps where it is on top.
+// The details page: each mod's own picture, and on a small phone the card
+// that scrolls up over the picture and the back arrow, each taking the taps
+// where it is on top.
 import assert from 'node:assert/strict';
-import { lookedAt, settled } from './harness.mjs';
-import { cardLink } from './pages.mjs';
+import { lookedAt, phoneViewport, settled } from './harness.mjs';
+import { button, cardLink, heading, modTitles, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 const smallPhone = { width: 360, height: 640 };
 // Its description is the longest: "Download" starts furthest below the fold.
 const title = 'Much More Swords Addon';
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const center = ({ x, y, width, height }) => ({ x: x + width / 2, y: y + height / 2 });
 
-async function openDetails(app) {
-  const fixture = await app.open({ viewport: smallPhone, hasTouch: true });
+async function openDetails(app, { viewport = smallPhone, of = title } = {}) {
+  const fixture = await app.open({ viewport, hasTouch: true });
   const { page } = fixture;
-  await button(page, 'Tavrelund').click();
-  await heading(page, 'MODs').waitFor();
-  await (await cardLink(page, title)).click();
-  await heading(page, title).waitFor();
+  await toHome(page);
+  await (await cardLink(page, of)).click();
+  await heading(page, of).waitFor();
   await settled(page);
   return fixture;
+}
+
+/**
+ * The details page's own picture: the one drawn 280 high. (The cards of the
+ * list beneath stay in the page, hidden, and draw theirs 240 high.)
+ */
+async function detailsPicture(page) {
+  const shown = await page.evaluate(() =>
+    [...document.images]
+      .filter((img) => img.complete && img.naturalWidth > 0 && img.checkVisibility())
+      .map((img) => {
+        const { x, y, width, height } = img.parentElement.getBoundingClientRect();
+        return { file: new URL(img.src).pathname.replace(/^.*\/images\/(\d)\.\w+\.(\w+)$/, '$1.$2'), x, y, width, height };
+      }),
+  );
+  const tall = shown.filter(({ height }) => height === 280);
+  assert.equal(tall.length, 1, `one picture 280 high: ${JSON.stringify(shown)}`);
+  return tall[0];
+}
+
+// Each mod's picture, as drawn for it.
+const pictureFiles = ['1.jpeg', '2.png', '3.png', '4.jpeg'];
+
+for (const [index, shown] of modTitles.entries()) {
+  test(`the card of "${shown}" opens its page with its own picture, ${pictureFiles[index]}`, async ({ app }) => {
+    const { page } = await openDetails(app, { viewport: phoneViewport, of: shown });
+    await expect(async () => assert.equal((await detailsPicture(page)).file, pictureFiles[index], 'the picture shown')).toPass();
+    assert.equal(new URL(page.url()).pathname, `/details/${index}`);
+  });
 }
 
 // The wheel turns over the picture, where nothing but the scroll area is;
@@ -65,23 +92,30 @@ for (const [how, scrollBy] of scrollers) {
   });
 }
 
-test('the arrow is white, 40, 8 from the picture\'s corner, and a tap on it at rest closes the page', async ({ app }) => {
-  const { page } = await openDetails(app);
-  const back = button(page, 'Back');
-  // The drawn arrow; its hit area reaches round it.
-  const arrow = await back.locator(':scope > *').first().boundingBox();
-  const picture = await page.locator('img').last().boundingBox();
-  assert.deepEqual(
-    { x: arrow.x - picture.x, y: arrow.y - picture.y, width: arrow.width, height: arrow.height },
-    { x: 8, y: 8, width: 40, height: 40 },
-  );
-  assert.equal(await back.evaluate((element) => getComputedStyle(element.querySelector('*')).color), 'rgb(255, 255, 255)');
+for (const [viewport, shown] of [
+  [smallPhone, title],
+  [phoneViewport, modTitles[0]],
+]) {
+  test(`at ${viewport.width}x${viewport.height}, the arrow is white, 40, 8 from the picture's corner, and a tap on it at rest closes the page`, async ({ app }) => {
+    const { page } = await openDetails(app, { viewport, of: shown });
+    const back = button(page, 'Back');
+    // The drawn arrow; its hit area reaches round it.
+    const arrow = await back.locator(':scope > *').first().boundingBox();
+    const picture = await detailsPicture(page);
+    assert.deepEqual(
+      { x: arrow.x - picture.x, y: arrow.y - picture.y, width: arrow.width, height: arrow.height },
+      { x: 8, y: 8, width: 40, height: 40 },
+    );
+    assert.equal(await back.evaluate((element) => getComputedStyle(element.querySelector('*')).color), 'rgb(255, 255, 255)');
 
-  await lookedAt(page);
-  await page.mouse.click(center(arrow).x, center(arrow).y);
-  await heading(page, 'MODs').waitFor();
-  await heading(page, title).waitFor({ state: 'detached' });
-});
+    // A real click at the arrow's spot: it fails if the scroll area in front takes it.
+    await lookedAt(page);
+    await page.mouse.click(center(arrow).x, center(arrow).y);
+    await heading(page, 'MODs').waitFor();
+    await heading(page, shown).waitFor({ state: 'detached' });
+    assert.equal(new URL(page.url()).pathname, '/home');
+  });
+}
 
 // Every frame drawn while the card moves, not just where it comes to rest: an
 // arrow moved back a frame late jumps over the picture.

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { privacyPolicyAddress, ratingAddress, storePageAddress } from './addresses.mjs';
-import { screenshotDir } from './harness.mjs';
+import { holds, screenshotDir, settled } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
 
 const questions = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
@@ -38,8 +38,7 @@ test('guide panels open and close on their own, and every visit starts closed', 
 
   await page.getByRole('button', { name: questions[0], exact: true }).click();
   await expect(async () => assert.deepEqual(await expanded(page), ['true', 'true', 'false'])).toPass();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((animation) => animation.finished)));
-  await page.waitForTimeout(250); // the panel's 200 ms transition may start after getAnimations() was asked
+  await settled(page);
   await page.screenshot({ path: join(screenshotDir, 'guide.png') });
 
   await page.getByRole('button', { name: questions[1], exact: true }).click();
@@ -63,9 +62,7 @@ test('the guide is drawn whole on its first frame: nothing moves as it appears',
   });
   await page.getByRole('button', { name: 'Guide', exact: true }).click();
   await page.getByRole('button', { name: 'F.A.Q', exact: true }).waitFor();
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-  await page.waitForTimeout(300);
-  assert.deepEqual(await page.evaluate(() => window.shifts), []);
+  await holds(300, async () => assert.deepEqual(await page.evaluate(() => window.shifts), []));
 });
 
 test("an open panel's header gets 16 more above and below, over the 200 ms animation", async ({ app }) => {

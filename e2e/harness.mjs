@@ -147,35 +147,55 @@ export function startServer({ root = distDir, port = 0, gzip = false, deployAtPr
 // ("Init Listener: ...", "Interstitial Video Listener: ...") with console.log.
 const failingTypes = new Set(['error', 'warning', 'assert', 'pageerror']);
 
-// The app ignores a press on a page that has only just appeared (it is the
-// second tap of a double tap), as a person looks at a page before pressing on
-// it. So presses through a locator, and keys, wait for that moment after each
-// change of address; `page.mouse` does not, for tests of quick taps.
+// A person looks at a page before pressing on it, and the app ignores a
+// press on a page that has only just appeared (it is the second tap of a
+// double tap). `lookedAt(page)` waits for that moment after the page last
+// changed address; `pressLikeAPerson()` makes every press wait for it.
 const lookTime = 300;
 const pageChanges = new WeakMap();
 /** Waits as a person looks at a page just shown, before pressing on it. */
 export const lookedAt = (page) => new Promise((r) => setTimeout(r, (pageChanges.get(page) ?? 0) + lookTime - Date.now()));
-let lookingLocators = false;
 
-function lookBeforePressing(page) {
-  page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame()) pageChanges.set(page, Date.now());
-  });
-  const { press } = page.keyboard;
-  page.keyboard.press = async (...args) => {
-    await lookedAt(page);
-    return press.apply(page.keyboard, args);
+/**
+ * Presses as a person makes them: once `watch(page)` has been called for a
+ * page, its keys and every press through a locator (click, tap, press, check)
+ * wait until it has been looked at. `page.mouse` does not wait, for the tests
+ * of quick taps. `stop()` puts the locators' own presses back.
+ */
+export function pressLikeAPerson() {
+  const restore = [];
+  let locatorsPaced = false;
+  const pace = (object, names, pageOf) => {
+    for (const name of names) {
+      // Called as a method of its own, so that a failure names the action ("locator.click").
+      const action = Symbol(name);
+      object[action] = object[name];
+      object[name] = async function (...args) {
+        await lookedAt(pageOf(this));
+        return this[action](...args);
+      };
+      restore.push(() => {
+        object[name] = object[action];
+        delete object[action];
+      });
+    }
   };
-  if (lookingLocators) return;
-  lookingLocators = true;
-  const locator = Object.getPrototypeOf(page.locator('body'));
-  for (const name of ['click', 'tap', 'press', 'check']) {
-    const action = locator[name];
-    locator[name] = async function (...args) {
-      await lookedAt(this.page());
-      return action.apply(this, args);
-    };
-  }
+  return {
+    watch(page) {
+      page.on('framenavigated', (frame) => {
+        if (frame === page.mainFrame()) pageChanges.set(page, Date.now());
+      });
+      pace(page.keyboard, ['press'], () => page);
+      // Every locator shares one prototype: paced once, for all pages.
+      const locator = Object.getPrototypeOf(page.locator('body'));
+      if (!locatorsPaced) pace(locator, ['click', 'tap', 'press', 'check'], (located) => located.page());
+      locatorsPaced = true;
+    },
+    stop() {
+      for (const undo of restore.splice(0).reverse()) undo();
+      locatorsPaced = false;
+    },
+  };
 }
 
 /**
@@ -190,7 +210,6 @@ export async function openPage(
   const context = given ?? (await browser.newContext({ baseURL, viewport, hasTouch, serviceWorkers }));
   const page = await context.newPage();
   page.setDefaultTimeout(15_000);
-  lookBeforePressing(page);
 
   const messages = [];
   // A page told to do without the service worker is warned when the app registers it.
@@ -344,27 +363,57 @@ export function visibleBannerSlots(page) {
 /**
  * Waits for running CSS animations, the fonts, and a quarter second in which
  * the DOM does not change (a page leaving the stack is removed a little after
- * its transition), so a picture or a count shows the settled page.
+ * its transition), so a picture or a count shows the settled page. A page
+ * still changing after `timeout` ms fails, with what changed last.
  */
-export function settled(page) {
-  return page.evaluate(async () => {
-    await Promise.all(document.getAnimations().map((animation) => animation.finished));
-    await document.fonts.ready;
-    await new Promise((resolve) => {
-      let quiet;
-      const observer = new MutationObserver(() => {
-        clearTimeout(quiet);
-        quiet = setTimeout(done, 250);
+export async function settled(page, { timeout = 5_000 } = {}) {
+  const unsettled = await page.evaluate(async (timeout) => {
+    let lastChange = 'an animation that never ended, or fonts never ready';
+    const quiet = (async () => {
+      await Promise.all(document.getAnimations().map((animation) => animation.finished));
+      await document.fonts.ready;
+      await new Promise((resolve) => {
+        let still;
+        const observer = new MutationObserver((records) => {
+          const { type, target, attributeName } = records.at(-1);
+          const element = target instanceof Element ? target : target.parentElement;
+          lastChange = `${type}${attributeName ? ` ${attributeName}` : ''} on ${element?.outerHTML.slice(0, 160)}`;
+          clearTimeout(still);
+          still = setTimeout(done, 250);
+        });
+        const done = () => {
+          observer.disconnect();
+          resolve();
+        };
+        observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+        still = setTimeout(done, 250);
       });
-      const done = () => {
-        observer.disconnect();
-        clearTimeout(giveUp);
-        resolve();
-      };
-      const giveUp = setTimeout(done, 5_000);
-      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-      quiet = setTimeout(done, 250);
-    });
-    await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
-  });
+    })();
+    let giveUp;
+    const late = new Promise((resolve) => (giveUp = setTimeout(() => resolve(lastChange), timeout)));
+    const result = await Promise.race([quiet.then(() => null), late]);
+    clearTimeout(giveUp);
+    if (result === null) await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+    return result;
+  }, timeout);
+  if (unsettled !== null) throw new Error(`The page was still changing after ${timeout} ms; last: ${unsettled}`);
+}
+
+/**
+ * Waits until `check` passes, then runs it every 50 ms for `ms` more: it must
+ * pass each time, so that a change that comes late, or undoes what was
+ * checked, fails it rather than slipping in after a single look.
+ */
+export async function holds(ms, check) {
+  await eventually(check);
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    await new Promise((r) => setTimeout(r, 50));
+    try {
+      await check();
+    } catch (error) {
+      error.message = `${error.message}\n(it held, then changed within ${ms} ms)`;
+      throw error;
+    }
+  }
 }

@@ -147,19 +147,27 @@ test("at 360 wide the long title's scroller is a keyboard stop, with a fade wher
   const state = () =>
     page.evaluate(() => {
       const element = document.activeElement;
-      const fades = [...element.parentElement.children].filter((child) => child !== element);
-      return { scrollLeft: element.scrollLeft, fades: fades.map((fade) => getComputedStyle(fade).backgroundImage) };
+      const title = element.getBoundingClientRect();
+      // Which edge of the title each fade lies over, and what it draws.
+      const fades = [...element.parentElement.children]
+        .filter((child) => child !== element)
+        .map((fade) => {
+          const { left, right } = fade.getBoundingClientRect();
+          const edge = Math.abs(left - title.left) < 1 ? 'start' : Math.abs(right - title.right) < 1 ? 'end' : `at ${left}-${right}`;
+          return { edge, image: getComputedStyle(fade).backgroundImage };
+        });
+      return { scrollLeft: element.scrollLeft, fades };
     });
   const before = await state();
   assert.equal(before.scrollLeft, 0);
-  assert.equal(before.fades.length, 1, 'one fade, at the end');
-  assert.match(before.fades[0], /linear-gradient/);
+  assert.deepEqual(before.fades.map(({ edge }) => edge), ['end'], 'one fade, at the end');
+  assert.match(before.fades[0].image, /linear-gradient/);
 
   for (let i = 0; i < 10; i++) await page.keyboard.press('ArrowRight');
   await expect(async () => {
     const after = await state();
     assert.ok(after.scrollLeft > 0, 'the title scrolled');
-    assert.equal(after.fades.length, 1, 'one fade, now at the start');
+    assert.deepEqual(after.fades.map(({ edge }) => edge), ['start'], 'one fade, now at the start');
   }).toPass();
   // Short titles fit, and are no stop of their own.
   assert.equal(await page.locator('[aria-label="Sword Addon: Ruby Blade"]').count(), 0);

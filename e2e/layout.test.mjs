@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { loadedPictures, phoneViewport, visibleBannerSlots } from './harness.mjs';
-import { cardLink, modTitles } from './pages.mjs';
+import { button, cardLink, heading, modTitles, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
-
-async function toHome(page) {
-  await button(page, 'Tavrelund').click();
-  await heading(page, 'MODs').waitFor();
-}
 
 test('on a 360-wide phone the heart beside the longest title stays on screen and works', async ({ app }) => {
   const viewport = { width: 360, height: 780 };

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
-import { lookedAt, visibleBannerSlots } from './harness.mjs';
-import { heartTitles, modTitles } from './pages.mjs';
+import { holds, lookedAt, visibleBannerSlots } from './harness.mjs';
+import { button, heading, heartTitles, modTitles } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
 
 async function assertHome(page) {
@@ -200,28 +198,17 @@ test('reloading a details page forgets its heart', async ({ app }) => {
   assert.equal(await heart.getAttribute('aria-checked'), 'false');
 });
 
-test('the back arrow works where the card does not cover it', async ({ app }) => {
-  const { page } = await openDetailsFromList(app, 'Sword Addon: Ruby Blade');
-  const back = button(page, 'Back');
-  // The drawn arrow: 40, 8 from the corner; its hit area reaches round it.
-  const icon = await back.locator(':scope > *').first().boundingBox();
-  assert.deepEqual(icon, { x: 8, y: 8, width: 40, height: 40 }, 'the arrow sits over the picture');
-  const box = await back.boundingBox();
-  // A real click at the arrow's spot: it fails if the scroll area in front takes it.
-  await lookedAt(page);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await assertHome(page);
-});
-
 const promptOf = (page) => page.getByRole('alertdialog', { name: 'Rate App', exact: true });
 
 /** The details page of this mod is what shows, at its own address, with no prompt over it. */
+const detailsShown = (page, title, path) => async () => {
+  assert.ok(await heading(page, title).isVisible(), `the details of ${title} show`);
+  assert.equal(pathOf(page), path);
+  assert.equal(await promptOf(page).count(), 0, 'no prompt is open');
+};
 async function assertDetails(page, title, path) {
   await heading(page, title).waitFor();
-  await expect(async () => {
-    assert.equal(pathOf(page), path);
-    assert.equal(await promptOf(page).count(), 0, 'no prompt is open');
-  }).toPass();
+  await expect(detailsShown(page, title, path)).toPass();
 }
 
 const title = 'Eatable Swords Addons';
@@ -241,8 +228,7 @@ test('Back, Forward and the back arrow around the install prompt keep the addres
   await assertDetails(page, title, '/details/2');
   // Forward to the closed prompt's entry: neither the prompt nor a dead step comes back.
   await page.goForward();
-  await page.waitForTimeout(300);
-  await assertDetails(page, title, '/details/2');
+  await holds(300, detailsShown(page, title, '/details/2'));
 
   await button(page, 'Back').click();
   await assertHome(page);
@@ -290,9 +276,12 @@ test('two taps 50 ms apart on a back arrow close its own page, not the home page
   await doubleTap(page, button(page, 'Back'));
 
   // The second home page: on Additions, with a back arrow of its own.
-  await page.waitForTimeout(400);
   await assertHome(page);
-  assert.ok(await button(page, 'Back').isVisible(), 'the second home page is still there');
+  await holds(400, async () => {
+    assert.equal(pathOf(page), '/home');
+    assert.equal(await page.getByRole('tab', { name: 'Additions', exact: true }).getAttribute('aria-selected'), 'true');
+    assert.ok(await button(page, 'Back').isVisible(), 'the second home page is still there');
+  });
   await button(page, 'Back').click();
   await expect(page.getByRole('tab', { name: 'Favourites', exact: true })).toHaveAttribute('aria-selected', 'true');
   assert.equal(await button(page, 'Back').count(), 0);
@@ -326,9 +315,10 @@ for (const [control, reach, target, expected] of [
     const page = await reach(app);
     await doubleTap(page, target(page));
 
-    await page.waitForTimeout(400);
-    assert.equal(pathOf(page), expected);
-    assert.equal(await heading(page, 'Sword Addon: Ruby Blade').isVisible(), expected === '/details/0');
+    await holds(400, async () => {
+      assert.equal(pathOf(page), expected);
+      assert.equal(await heading(page, 'Sword Addon: Ruby Blade').isVisible(), expected === '/details/0');
+    });
   });
 }
 
@@ -337,8 +327,7 @@ test('two taps 50 ms apart on "LATER" close the prompt only', { tag: '@timed' },
 
   await doubleTap(page, button(page, 'LATER'));
 
-  await page.waitForTimeout(400);
-  await assertDetails(page, title, '/details/2');
+  await holds(400, detailsShown(page, title, '/details/2'));
   await page.goBack();
   await assertHome(page);
 });

@@ -1,10 +1,8 @@
 import assert from 'node:assert/strict';
 import { loadedPictures, settled } from './harness.mjs';
-import { heartTitles, modTitles } from './pages.mjs';
+import { button, heading, heartTitles, modTitles } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
 const favourite = modTitles[2];

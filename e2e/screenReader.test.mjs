@@ -2,6 +2,7 @@
 // order, the install prompt on its own over an inert page, and the pages with
 // animations turned off.
 import assert from 'node:assert/strict';
+import { holds } from './harness.mjs';
 import { button, heading, pageStates, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
@@ -136,9 +137,10 @@ test('Escape pressed as soon as the prompt opens closes it, and the focus return
   await button(page, 'Download').focus();
   await page.keyboard.press('Enter');
   await page.keyboard.press('Escape');
-  await page.waitForTimeout(400);
-  assert.equal(await page.getByRole('alertdialog').count(), 0);
-  assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Download');
+  await holds(400, async () => {
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'Download');
+  });
 });
 
 /** The element's opacity as drawn: its own and its ancestors', multiplied. */

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { loadedPictures, settled } from './harness.mjs';
+import { holds, loadedPictures, settled } from './harness.mjs';
 import { button, heading, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
@@ -182,10 +182,10 @@ const plainIcons = [
   ['Back', 40, openFromHome(undefined, 'Eatable Swords Addons'), 'Eatable Swords Addons', ' ', 'MODs'],
 ];
 
-test('plain icons: a tap 4 px outside does nothing, a pointer changes no pixel, keyboard focus draws a ring', async ({ app }) => {
-  for (const [name, size, reach, title, key, leadsTo] of plainIcons) {
-    const what = `${name} on ${title}`;
-    const { page, close } = await app.open({ viewport: { width: 360, height: 640 } });
+for (const [name, size, reach, title, key, leadsTo] of plainIcons) {
+  const what = `${name} on ${title}`;
+  test(`plain icons, ${what}: a tap 4 px outside does nothing, a pointer changes no pixel, keyboard focus draws a ring`, async ({ app }) => {
+    const { page } = await app.open({ viewport: { width: 360, height: 640 } });
     await reach(page);
     const icon = button(page, name);
     await page.mouse.move(1, 639);
@@ -203,9 +203,10 @@ test('plain icons: a tap 4 px outside does nothing, a pointer changes no pixel, 
     ]) {
       await page.mouse.click(tapX, tapY);
     }
-    await page.waitForTimeout(400);
-    assert.equal(page.url(), address, `${what}: a tap beside it went somewhere`);
-    assert.ok(await heading(page, title).isVisible(), `${what}: the page stays`);
+    await holds(400, async () => {
+      assert.equal(page.url(), address, `${what}: a tap beside it went somewhere`);
+      assert.ok(await heading(page, title).isVisible(), `${what}: the page stays`);
+    });
 
     const ring = { x: box.x - 4, y: box.y - 4, width: box.width + 8, height: box.height + 8 };
     await page.mouse.move(1, 639);
@@ -231,14 +232,12 @@ test('plain icons: a tap 4 px outside does nothing, a pointer changes no pixel, 
     assert.ok(!restingRing.equals(await page.screenshot({ clip: ring })), `${what}: keyboard focus draws no ring`);
     await page.keyboard.press(key);
     await heading(page, leadsTo).waitFor();
-    await close();
-  }
-});
+  });
+}
 
-test('the white back arrow reads on every picture at 360, 412 and 480 wide: what lies under and round it is dark', async ({ app }) => {
-  const { page } = await app.open({ path: '/details/0' });
-  for (const width of [360, 412, 480]) {
-    await page.setViewportSize({ width, height: 800 });
+for (const width of [360, 412, 480]) {
+  test(`at ${width} wide the white back arrow reads on every picture: what lies under and round it is dark`, async ({ app }) => {
+    const { page } = await app.open({ path: '/details/0', viewport: { width, height: 800 } });
     for (const index of [0, 1, 2, 3]) {
       await page.goto(`/details/${index}`);
       await loadedPictures(page, 1);
@@ -268,5 +267,5 @@ test('the white back arrow reads on every picture at 360, 412 and 480 wide: what
       const contrast = 1.05 / (brightest + 0.05);
       assert.ok(contrast >= 3, `picture ${index + 1} at ${width}: white on its lightest pixel is ${contrast.toFixed(2)}:1`);
     }
-  }
-});
+  });
+}

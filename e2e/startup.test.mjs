@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { adEvents, countAdEvents, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
+import { adEvents, countAdEvents, holds, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
+import { button } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 // Notes, at the first frame that shows an icon, whether the icon face had loaded.
@@ -62,8 +63,6 @@ async function reloadWithAppHeldBack(page) {
   await page.reload({ waitUntil: 'commit' });
   return { release, asked };
 }
-
-const button = (page, name) => page.getByRole('button', { name, exact: true });
 
 test('the welcome page is drawn before the rest of the app arrives, and a press on it then still opens the home page', async ({ app }) => {
   const { page, messages } = await app.open();
@@ -209,11 +208,12 @@ for (const [moment, holdBack] of [
     await button(page, 'Tavrelund').click();
     release();
     await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
-    await page.waitForTimeout(500);
-    const frames = await page.evaluate(() => window.__frames);
-    // Until its fonts are in, the first page draws nothing at all.
-    assert.deepEqual(frames.slice(frames.indexOf('welcome')), ['welcome', 'home x1'], frames.join(' > '));
-    assert.equal(new URL(page.url()).pathname, '/home');
+    await holds(500, async () => {
+      const frames = await page.evaluate(() => window.__frames);
+      // Until its fonts are in, the first page draws nothing at all.
+      assert.deepEqual(frames.slice(frames.indexOf('welcome')), ['welcome', 'home x1'], frames.join(' > '));
+      assert.equal(new URL(page.url()).pathname, '/home');
+    });
   });
 }
 
@@ -323,8 +323,7 @@ test('a press on the welcome page drawn by the page itself, just after the app\'
 
 test('at another address, the welcome page in the page is never shown', async ({ app }) => {
   const { page, release } = await openWithScriptsHeldBack(app, '/guide');
-  await page.waitForTimeout(1_000);
-  assert.equal(await button(page, 'Tavrelund').count(), 0);
+  await holds(1_000, async () => assert.equal(await button(page, 'Tavrelund').count(), 0));
   release();
   await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
 });

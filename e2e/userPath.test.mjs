@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { ratingAddress } from './addresses.mjs';
-import { adEvents, countAdEvents, loadedPictures, phoneViewport, screenshotDir, settled, visibleBannerSlots } from './harness.mjs';
-import { heartTitles, modTitles } from './pages.mjs';
+import { adEvents, countAdEvents, holds, loadedPictures, phoneViewport, screenshotDir, settled, visibleBannerSlots } from './harness.mjs';
+import { button, heading, heartTitles, modTitles } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 const titles = modTitles;
@@ -11,8 +11,6 @@ const favourite = titles[2];
 
 const heartOf = (page, title) => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true });
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
-const button = (page, name) => page.getByRole('button', { name, exact: true });
-const heading = (page, name) => page.getByRole('heading', { name, exact: true });
 const pathOf = (page) => new URL(page.url()).pathname;
 
 async function assertSelectedTab(page, selected) {
@@ -118,9 +116,9 @@ test('a player opens a mod, marks it, is asked to rate the app, and finds it amo
   assert.ok(await prompt.getByRole('button', { name: 'LATER', exact: true }).isVisible());
   await screenshot(page, 'prompt');
 
-  // A tap outside the dialog leaves it open.
+  // A tap outside the dialog leaves it open: still there once a closing fade (250 ms) would have ended.
   await page.mouse.click(5, 5);
-  assert.ok(await prompt.isVisible(), 'the prompt stays open after a tap outside');
+  await holds(400, async () => assert.ok(await prompt.isVisible(), 'the prompt stays open after a tap outside'));
 
   // "GET IT NOW" opens the store in a new tab; the prompt stays for the player's return.
   const [storePage] = await Promise.all([context.waitForEvent('page'), button(page, 'GET IT NOW').click()]);

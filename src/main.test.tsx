@@ -5,7 +5,7 @@ import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
 import { fontFaces } from './platform/fontFaces';
 import type { RootStackParamList } from './navigation';
 import { toggleFavourite } from './screens/HomeScreen/ItemData';
-import { fakeAds, heart, openHome, renderApp, resizeWindow, type User } from './testing/app';
+import { heart, openHome, renderApp, resizeWindow, type User } from './testing/app';
 
 // Keeps hold of the app's navigator, so a test can ask it for a route by name
 // as a page would.
@@ -25,15 +25,12 @@ async function requestRoute(name: 'Favourite' | 'RateUS') {
 }
 
 describe('launch', () => {
-  test('starts on the welcome page with its banner and the app name button', async () => {
+  // Its ad calls and its banner are checked with every page's (pageAds, bannerSlots).
+  test('starts on the welcome page with the app name button, and nothing to go back to', async () => {
     await renderApp();
 
     expect(screen.getByRole('button', { name: 'Tavrelund' })).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
-    expect(fakeAds().adCalls).toEqual([
-      { call: 'initialize', gameId: '4829317', testMode: false },
-      { call: 'bannerMounted', placementId: 'Banner_Android', width: 320, height: 50 },
-    ]);
   });
 
   test('the name button replaces the welcome page with the home page', async () => {

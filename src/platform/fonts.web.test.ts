@@ -35,11 +35,6 @@ beforeEach(() => {
 });
 afterEach(() => pageTime.mockRestore());
 
-test('styles ask for the family by name and the weight as a weight', () => {
-  expect(fontStyle('Muli', 600)).toEqual({ fontFamily: 'Muli', fontWeight: '600' });
-  expect(fontStyle('Kodchasan', 700)).toEqual({ fontFamily: 'Kodchasan', fontWeight: '700' });
-});
-
 test('faces already in when the app starts let it draw its first frame at once', () => {
   declareFaces(['loaded', 'loaded']);
   expect(renderHook(useAppFonts).result.current).toBe(true);
@@ -76,13 +71,14 @@ test('a face that hangs holds the first frame for 3 s at most, and no page mount
   }
 });
 
-test('the page declares and preloads every face the app draws with, from a file it ships', () => {
+// Browsers match a face by family and weight: what a style asks for must be
+// what the page declares.
+test('the page declares every face the styles ask for, and preloads each from a file it ships', () => {
   const root = join(__dirname, '..', '..');
   const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
   const declared = [...html.matchAll(/@font-face \{ font-family: "(\w+)"; font-weight: (\d+);.*?url\("([^"]+)"\)/g)];
-  expect(declared.map(([, family, weight]) => `${family} ${weight}`)).toEqual(
-    fontFaces.map(({ family, weight }) => `${family} ${weight}`),
-  );
+  const asked = fontFaces.map(({ family, weight }) => fontStyle(family, weight));
+  expect(declared.map(([, family, weight]) => ({ fontFamily: family, fontWeight: weight }))).toEqual(asked);
   for (const [, , , url] of declared) {
     expect(html).toContain(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`);
     expect(readFileSync(join(root, 'public', url)).subarray(0, 4).toString()).toBe('wOF2');

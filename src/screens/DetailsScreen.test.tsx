@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Image, Modal } from 'react-native';
+import { Image, Modal, StyleSheet } from 'react-native';
 import { DetailsRoute } from '../main';
 import { ratingAddress } from '../services/links';
 import {
@@ -9,7 +9,9 @@ import {
   fakeOpener,
   heart,
   logLines,
+  modPictures,
   openHome,
+  pictureOf,
   renderStack,
   setReduceMotion,
 } from '../testing/app';
@@ -30,17 +32,23 @@ async function openPrompt(title = 'Eatable Swords Addons') {
   return user;
 }
 
+// The page's own picture is the one drawn 280 high: the cards of the list
+// beneath stay mounted, with theirs 240 high.
+const pagePictures = () =>
+  screen.UNSAFE_getAllByType(Image).filter((image) => StyleSheet.flatten(image.props.style).height === 280);
+
 describe('opening a card', () => {
   test.each([
-    ['Sword Addon: Ruby Blade', 'assets/images/1.jpeg', 'The sword is not only a very powerful weapon.'],
-    ['Eatable Swords Addons', 'assets/images/3.png', 'Are you bored of original Minecraft sword?'],
-  ])('shows "%s" in full, with its picture', async (title, picture, firstSentence) => {
+    ['Sword Addon: Ruby Blade', 'The sword is not only a very powerful weapon.'],
+    ['Rocket Launchers, Landmines and Miniguns! Add-on', 'This pack is for anyone that thinks Minecraft'],
+    ['Eatable Swords Addons', 'Are you bored of original Minecraft sword?'],
+    ['Much More Swords Addon', 'Are you tired of the standard minecraft experience?'],
+  ])('shows "%s" in full, with its own picture', async (title, firstSentence) => {
     await openDetails(title);
 
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.getByText(new RegExp(`^${firstSentence}`))).toBeOnTheScreen();
-    const pictures = screen.UNSAFE_getAllByType(Image).map((image) => String(image.props.source?.testUri));
-    expect(pictures.some((uri) => uri.endsWith(picture))).toBe(true);
+    expect(pagePictures().map(pictureOf)).toEqual([expect.stringMatching(new RegExp(`${modPictures[title]}$`))]);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 
@@ -117,16 +125,26 @@ describe('the install prompt', () => {
     expect(screen.getByRole('button', { name: 'Download' })).toBeOnTheScreen();
   });
 
-  test.each([
-    [false, 'fade'],
-    [true, 'none'],
-  ])('with "Remove animations" %p it comes and goes with the animation %p', async (reduce, animationType) => {
+  // Android fades the prompt's window itself: what the app can get wrong is
+  // what it asks of that window, as the setting changes under a running app.
+  // (The browser suite watches the frames drawn.)
+  test('its window is asked to fade in and out, and to change at once while "Remove animations" is on', async () => {
     const user = await openDetails('Eatable Swords Addons');
-    setReduceMotion(reduce);
+    // React Native's Modal is that window (here its test stand-in).
+    const windowAnimation = () => screen.UNSAFE_getByType(Modal).props.animationType;
+    const openAndClose = async () => {
+      await user.press(screen.getByRole('button', { name: 'Download' }));
+      const animation = windowAnimation();
+      await user.press(screen.getByText('LATER'));
+      await waitFor(() => expect(prompt()).not.toBeOnTheScreen());
+      return animation;
+    };
 
-    await user.press(screen.getByRole('button', { name: 'Download' }));
-    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe(animationType);
+    expect(await openAndClose()).toBe('fade');
+    setReduceMotion(true);
+    expect(await openAndClose()).toBe('none');
     setReduceMotion(false);
+    expect(await openAndClose()).toBe('fade');
   });
 
   // A tap outside is checked in the browser suite, where a real click can land beside the dialog.

@@ -26,6 +26,17 @@ export const openedAddresses = () =>
 /** Ad log lines written so far, in order. */
 export const logLines = () => jest.mocked(console.log).mock.calls.map((args) => String(args[0]));
 
+/** Each mod's picture, by its title: what its card and its page must show. */
+export const modPictures: Record<string, string> = {
+  'Sword Addon: Ruby Blade': 'assets/images/1.jpeg',
+  'Rocket Launchers, Landmines and Miniguns! Add-on': 'assets/images/2.png',
+  'Eatable Swords Addons': 'assets/images/3.png',
+  'Much More Swords Addon': 'assets/images/4.jpeg',
+};
+
+/** The file a drawn picture shows, as the bundler names it in tests. */
+export const pictureOf = (image: { props: { source?: { testUri?: string } } }) => String(image.props.source?.testUri);
+
 /** The heart on the card (or page) of the mod with this title. */
 export const heart = (title: string) => screen.getByRole('checkbox', { name: `Favourite: ${title}` });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { adCallCount, expectTexts, fakeAds, heart, logLines, openHome } from '../../testing/app';
+import { Image } from 'react-native';
+import { adCallCount, expectTexts, fakeAds, heart, logLines, modPictures, openHome, pictureOf } from '../../testing/app';
 import { toggleFavourite } from './ItemData';
 
 const titles = [
@@ -62,6 +63,12 @@ describe('additions tab', () => {
     for (const title of titles) expect(heart(title)).not.toBeChecked();
     // The list's first row and the banner pinned under the list.
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
+  });
+
+  test.each(titles)('the card of "%s" shows its own picture', async (title) => {
+    await openHome();
+    const pictures = screen.getByRole('link', { name: `Open ${title}` }).findAllByType(Image);
+    expect(pictures.map(pictureOf)).toEqual([expect.stringMatching(new RegExp(`${modPictures[title]}$`))]);
   });
 
   test('a heart marks and un-marks its mod without leaving the page', async () => {
