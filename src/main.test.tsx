@@ -1,8 +1,6 @@
 import { StackActions, type NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
-import { isLoaded } from 'expo-font';
-import { Dimensions, StyleSheet, type TextStyle } from 'react-native';
-import { fontFaces } from './platform/fontFaces';
+import { Dimensions } from 'react-native';
 import type { RootStackParamList } from './navigation';
 import { toggleFavourite } from './screens/HomeScreen/ItemData';
 import { heart, openHome, renderApp, resizeWindow, type User } from './testing/app';
@@ -41,40 +39,6 @@ describe('launch', () => {
     expect(screen.queryByRole('button', { name: 'Back' })).not.toBeOnTheScreen();
     expect(screen.getByRole('tab', { name: 'Additions' })).toBeSelected();
   });
-});
-
-// Android finds a face by the exact family name it was loaded under: a style
-// asking for any other name draws in the system face, and an icon as a box.
-test('every face a page asks for is one the app loaded, and every loaded face is asked for', async () => {
-  const asked = new Set<string>();
-  const look = () =>
-    screen.UNSAFE_root.findAll((node: { type: unknown }) => node.type === 'Text').forEach(({ props }: { props: { style?: unknown } }) => {
-      const { fontFamily } = StyleSheet.flatten(props.style as TextStyle) ?? {};
-      if (fontFamily) asked.add(fontFamily);
-    });
-  const press = async (user: User, name: string) => {
-    await user.press(screen.getByRole('button', { name }));
-    await act(() => jest.advanceTimersByTime(400));
-  };
-
-  const user = await renderApp();
-  look();
-  await press(user, 'Tavrelund');
-  look();
-  await user.press(screen.getByText('Eatable Swords Addons'));
-  await press(user, 'Download');
-  look();
-  await press(user, 'LATER');
-  await press(user, 'Back');
-  await press(user, 'Guide');
-  for (const question of ['How to use app ?', 'How to get mods ?', 'How to install mods ?']) await press(user, question);
-  look();
-  await press(user, 'Back');
-  await press(user, 'Settings');
-  look();
-
-  expect([...asked].filter((family) => !isLoaded(family))).toEqual([]);
-  expect(asked.size).toBe(fontFaces.length);
 });
 
 describe('routes no page asks for', () => {

@@ -25,7 +25,9 @@ const drawnFaces = (): DrawnFace[] =>
 
 // A weight set on a custom family makes Android synthesise a bold, so each
 // weight is loaded as a family of its own and such a text sets no weight.
-test('every text on every page set in one of the app\'s faces names a face it loads, and asks for no weight', async () => {
+// Android finds a face by the exact name it was loaded under: any other name
+// draws in the system face, and an icon as a box.
+test('every text on every page set in one of the app\'s faces names a face it loads, and asks for no weight; every loaded face is used', async () => {
   const user = await renderApp();
   const seen = drawnFaces();
   await user.press(screen.getByRole('button', { name: 'Tavrelund' }));
@@ -38,7 +40,11 @@ test('every text on every page set in one of the app\'s faces names a face it lo
   await user.press(screen.getByRole('button', { name: 'Back' }));
   for (const name of ['Guide', 'Settings']) {
     await user.press(await screen.findByRole('button', { name }));
-    if (name === 'Guide') await user.press(screen.getByRole('button', { name: 'How to use app ?' }));
+    if (name === 'Guide') {
+      for (const question of ['How to use app ?', 'How to get mods ?', 'How to install mods ?']) {
+        await user.press(screen.getByRole('button', { name: question }));
+      }
+    }
     seen.push(...drawnFaces());
     await user.press(screen.getByRole('button', { name: 'Back' }));
   }
@@ -48,4 +54,5 @@ test('every text on every page set in one of the app\'s faces names a face it lo
   const faces = new Set(mockLoaded);
   expect(custom.filter(({ fontFamily, fontWeight }) => !faces.has(String(fontFamily)) || fontWeight !== undefined)).toEqual([]);
   expect(custom.length).toBeGreaterThan(20);
+  expect([...faces].filter((face) => !custom.some(({ fontFamily }) => fontFamily === face))).toEqual([]);
 });
