@@ -31,8 +31,12 @@ test('the home page, opened by its address, draws no icon before the icon face h
 test('the welcome page loads every face the app draws with, for the pages after it', async ({ app }) => {
   const { page } = await app.open();
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
+  // The system face that stands in for Muli is the system's, not the app's.
   const faces = await page.evaluate(() =>
-    [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.status}`).sort(),
+    [...document.fonts]
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.status}`)
+      .filter((face) => !face.startsWith('Muli fallback'))
+      .sort(),
   );
   assert.deepEqual(faces, [
     'Kodchasan 400 loaded',
@@ -257,8 +261,9 @@ for (const viewport of [phoneViewport, { width: 1280, height: 800 }]) {
   });
 }
 
-// Opens `path` with both of the app's scripts held back until `release()`.
-async function openWithScriptsHeldBack(app, path, viewport) {
+// Opens `path` with both of the app's scripts held back until `release()`
+// (`beforeLoad(page)` routes more first).
+async function openWithScriptsHeldBack(app, path, viewport, beforeLoad) {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   const fixture = await app.open({
@@ -266,11 +271,13 @@ async function openWithScriptsHeldBack(app, path, viewport) {
     viewport,
     waitUntil: 'commit',
     serviceWorkers: 'block',
-    beforeLoad: (page) =>
-      page.route(/\/(index|main)-[0-9a-f]+\.js$/, async (route) => {
+    beforeLoad: async (page) => {
+      await beforeLoad?.(page);
+      await page.route(/\/(index|main)-[0-9a-f]+\.js$/, async (route) => {
         await released;
         await route.continue();
-      }),
+      });
+    },
   });
   return { ...fixture, release };
 }
@@ -328,3 +335,81 @@ test('at another address, the welcome page in the page is never shown', async ({
   release();
   await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
 });
+
+// Holds Muli back until `release()`, so the page draws its label in the stand-in face.
+async function holdMuli(page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.route(/\/fonts\/Muli-600\.woff2$/, async (route) => {
+    await released;
+    await route.continue().catch(() => {}); // the page may be gone by then
+  });
+  return release;
+}
+
+// The face the browser really draws the label with, as DevTools reports it.
+async function labelFace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#first-page button > div' });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.map(({ familyName }) => familyName);
+}
+
+test('before Muli arrives, the welcome label the page draws is in a sans-serif face of Muli\'s size, so the swap moves nothing', async ({ app }) => {
+  let releaseMuli;
+  const { page, release } = await openWithScriptsHeldBack(app, '/', undefined, async (page) => {
+    releaseMuli = await holdMuli(page);
+  });
+  const label = button(page, 'Tavrelund');
+  await label.waitFor();
+  const inStandIn = await label.boundingBox();
+  // Liberation Sans here: Arial's widths, which the stand-in is sized by.
+  expect(await labelFace(page)).toEqual([expect.stringMatching(/^(Arial|Helvetica|Liberation Sans|Arimo)$/)]);
+
+  releaseMuli();
+  await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
+  expect(await labelFace(page)).toEqual(['Mulish SemiBold']);
+  const inMuli = await label.boundingBox();
+  for (const side of ['x', 'y', 'width', 'height']) expect(Math.abs(inMuli[side] - inStandIn[side])).toBeLessThanOrEqual(1);
+  release();
+});
+
+// Notes each largest-contentful-paint entry, and whether its element was the page's own drawing.
+function watchLargestPaints() {
+  window.__largestPaints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      window.__largestPaints.push({ at: entry.startTime, drawnByThePage: entry.element?.closest('#first-page') != null });
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+}
+
+for (const [moment, late] of [
+  ['once the app has taken the page over', true],
+  ['as it comes', false],
+]) {
+  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is the page's own first paint, not the hand-over`, async ({ app }) => {
+    let releaseMuli = () => {};
+    const { page, messages } = await app.open({
+      waitUntil: 'commit',
+      serviceWorkers: 'block',
+      beforeLoad: async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.addInitScript(watchLargestPaints);
+        if (late) releaseMuli = await holdMuli(page);
+      },
+    });
+    // The navigator's welcome page is made: both hand-overs are done.
+    await expect(() => assert.ok(adEvents(messages).includes('Init'))).toPass({ timeout: 15_000 });
+    releaseMuli();
+    await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
+    await settled(page);
+    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
+    const paints = await page.evaluate(() => window.__largestPaints);
+    assert.deepEqual(paints, [{ at: firstPaint, drawnByThePage: true }]);
+  });
+}

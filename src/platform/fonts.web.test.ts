@@ -4,13 +4,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fontFaces } from './fontFaces';
 import { fontStyle, useAppFonts } from './fonts';
 
-type FakeFace = { status: 'unloaded' | 'loading' | 'loaded' | 'error'; load: () => Promise<unknown> };
+type FakeFace = { family: string; status: 'unloaded' | 'loading' | 'loaded' | 'error'; load: () => Promise<unknown> };
 
 // Faces the page declared, each settling when the test says.
 function declareFaces(statuses: FakeFace['status'][]) {
   const settle: ((loaded: boolean) => void)[] = [];
   const faces = statuses.map((status) => {
     const face: FakeFace = {
+      family: 'Kodchasan',
       status,
       load: () =>
         status === 'loaded'
@@ -36,12 +37,19 @@ beforeEach(() => {
 afterEach(() => pageTime.mockRestore());
 
 test('styles ask for the family by name and the weight as a weight', () => {
-  expect(fontStyle('Muli', 600)).toEqual({ fontFamily: 'Muli', fontWeight: '600' });
+  expect(fontStyle('Muli', 600)).toEqual({ fontFamily: 'Muli, "Muli fallback", sans-serif', fontWeight: '600' });
   expect(fontStyle('Kodchasan', 700)).toEqual({ fontFamily: 'Kodchasan', fontWeight: '700' });
 });
 
 test('faces already in when the app starts let it draw its first frame at once', () => {
   declareFaces(['loaded', 'loaded']);
+  expect(renderHook(useAppFonts).result.current).toBe(true);
+});
+
+test('the system face that stands in for Muli, loaded only if drawn with, is not waited for', () => {
+  declareFaces(['loaded']);
+  const standIn: FakeFace = { family: '"Muli fallback"', status: 'unloaded', load: () => new Promise(() => {}) };
+  (document.fonts as unknown as FakeFace[]).push(standIn);
   expect(renderHook(useAppFonts).result.current).toBe(true);
 });
 
