@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { adEvents, countAdEvents, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
+import { accentSwatch, adEvents, countAdEvents, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
 
 // Notes, at the first frame that shows an icon, whether the icon face had loaded.
@@ -378,20 +378,27 @@ test('before Muli arrives, the welcome label the page draws is in a sans-serif f
   release();
 });
 
-// Notes each largest-contentful-paint entry, and whether its element was the page's own drawing.
+// Notes when each largest-contentful-paint entry was painted, and when the
+// app's first page took the place of the page's own drawing. (An entry's
+// element is null once it has left the page, so its time tells whose it was.)
 function watchLargestPaints() {
   window.__largestPaints = [];
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries())
-      window.__largestPaints.push({ at: entry.startTime, drawnByThePage: entry.element?.closest('#first-page') != null });
+    for (const entry of list.getEntries()) window.__largestPaints.push(Math.round(entry.startTime));
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const handOver = new MutationObserver(() => {
+    if (document.getElementById('root') === null || document.getElementById('first-page') !== null) return;
+    window.__handedOverAt = performance.now();
+    handOver.disconnect();
+  });
+  handOver.observe(document, { childList: true, subtree: true });
 }
 
 for (const [moment, late] of [
   ['once the app has taken the page over', true],
   ['as it comes', false],
 ]) {
-  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is the page's own first paint, not the hand-over`, async ({ app }) => {
+  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is the page's own drawing, before the hand-over`, async ({ app }) => {
     let releaseMuli = () => {};
     const { page, messages } = await app.open({
       waitUntil: 'commit',
@@ -408,8 +415,65 @@ for (const [moment, late] of [
     releaseMuli();
     await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
     await settled(page);
-    const firstPaint = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0].startTime);
-    const paints = await page.evaluate(() => window.__largestPaints);
-    assert.deepEqual(paints, [{ at: firstPaint, drawnByThePage: true }]);
+    const { paints, handedOverAt } = await page.evaluate(() => ({ paints: window.__largestPaints, handedOverAt: window.__handedOverAt }));
+    assert.equal(paints.length, 1, `largest paints at ${paints.join(', ')} ms`);
+    assert.ok(paints[0] < handedOverAt, `the largest paint at ${paints[0]} ms, the hand-over at ${Math.round(handedOverAt)}`);
+  });
+}
+
+// Notes what each frame shows after the first press on the welcome button:
+// the button as drawn (pressed or not), the spinner under it, or the home page.
+function watchPressFrames(pressedColour) {
+  window.__pressFrames = [];
+  document.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), true);
+  const check = (now) => {
+    if (window.__pressedAt !== undefined) {
+      const home = [...document.querySelectorAll('h1, div')].some((el) => el.children.length === 0 && el.textContent === 'MODs');
+      const button = [...document.querySelectorAll('button')].find((el) => el.textContent === 'Tavrelund');
+      const spinner = [...document.querySelectorAll('[data-testid="start-progress"]')].some((el) => el.checkVisibility());
+      const shown = home
+        ? 'home'
+        : `${getComputedStyle(button).backgroundColor === pressedColour ? 'pressed' : 'not pressed'}${spinner ? ', spinner' : ''}`;
+      if (window.__pressFrames.at(-1)?.shown !== shown) window.__pressFrames.push({ shown, after: now - window.__pressedAt });
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+for (const [where, scripts] of [
+  ['drawn by the page itself', /\/(index|main)-[0-9a-f]+\.js$/],
+  ['the app draws while the rest of it loads', /\/main-[0-9a-f]+\.js$/],
+]) {
+  test(`a press on the welcome page ${where} shows at once, then a spinner after half a second, until the home page @timed`, async ({ app }) => {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    const rgb = (hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+    const { page } = await app.open({
+      waitUntil: 'commit',
+      serviceWorkers: 'block',
+      beforeLoad: async (page) => {
+        await page.addInitScript(watchPressFrames, rgb(accentSwatch[700]));
+        await page.route(scripts, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
+    const label = button(page, 'Tavrelund');
+    if (where.startsWith('the app')) await page.locator('#first-page').waitFor({ state: 'detached' });
+    await label.click();
+    await expect(page.getByTestId('start-progress')).toBeVisible();
+    // The page drawn in the HTML hands over to the app's with the press still shown.
+    release();
+    await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+    const frames = await page.evaluate(() => window.__pressFrames);
+    const shown = frames.map((frame) => frame.shown);
+    assert.deepEqual(shown.slice(shown.indexOf('pressed')), ['pressed', 'pressed, spinner', 'home'], shown.join(' > '));
+    const pressed = frames.find((frame) => frame.shown === 'pressed');
+    const spinner = frames.find((frame) => frame.shown === 'pressed, spinner');
+    assert.ok(pressed.after < 200, `the press showed ${Math.round(pressed.after)} ms after it`);
+    assert.ok(spinner.after >= 500 && spinner.after < 1_000, `the spinner showed ${Math.round(spinner.after)} ms after the press`);
+    assert.equal(new URL(page.url()).pathname, '/home');
   });
 }
