@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { adEvents, countAdEvents, holds, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
+import { accentSwatch, adEvents, countAdEvents, holds, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
 import { button } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
@@ -32,8 +32,12 @@ test('the home page, opened by its address, draws no icon before the icon face h
 test('the welcome page loads every face the app draws with, for the pages after it', async ({ app }) => {
   const { page } = await app.open();
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
+  // The system face that stands in for Muli is the system's, not the app's.
   const faces = await page.evaluate(() =>
-    [...document.fonts].map((face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.status}`).sort(),
+    [...document.fonts]
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.weight} ${face.status}`)
+      .filter((face) => !face.startsWith('Muli fallback'))
+      .sort(),
   );
   assert.deepEqual(faces, [
     'Kodchasan 400 loaded',
@@ -257,8 +261,9 @@ for (const viewport of [phoneViewport, { width: 1280, height: 800 }]) {
   });
 }
 
-// Opens `path` with both of the app's scripts held back until `release()`.
-async function openWithScriptsHeldBack(app, path, viewport) {
+// Opens `path` with both of the app's scripts held back until `release()`
+// (`beforeLoad(page)` routes more first).
+async function openWithScriptsHeldBack(app, path, viewport, beforeLoad) {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   const fixture = await app.open({
@@ -266,11 +271,13 @@ async function openWithScriptsHeldBack(app, path, viewport) {
     viewport,
     waitUntil: 'commit',
     serviceWorkers: 'block',
-    beforeLoad: (page) =>
-      page.route(/\/(index|main)-[0-9a-f]+\.js$/, async (route) => {
+    beforeLoad: async (page) => {
+      await beforeLoad?.(page);
+      await page.route(/\/(index|main)-[0-9a-f]+\.js$/, async (route) => {
         await released;
         await route.continue();
-      }),
+      });
+    },
   });
   return { ...fixture, release };
 }
@@ -327,3 +334,145 @@ test('at another address, the welcome page in the page is never shown', async ({
   release();
   await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
 });
+
+// Holds Muli back until `release()`, so the page draws its label in the stand-in face.
+async function holdMuli(page) {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.route(/\/fonts\/Muli-600\.woff2$/, async (route) => {
+    await released;
+    await route.continue().catch(() => {}); // the page may be gone by then
+  });
+  return release;
+}
+
+// The face the browser really draws the label with, as DevTools reports it.
+async function labelFace(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('DOM.enable');
+  await cdp.send('CSS.enable');
+  const { root } = await cdp.send('DOM.getDocument');
+  const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '#first-page button > div' });
+  const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+  await cdp.detach();
+  return fonts.map(({ familyName }) => familyName);
+}
+
+test('before Muli arrives, the welcome label the page draws is in a sans-serif face of Muli\'s size, so the swap moves nothing', async ({ app }) => {
+  let releaseMuli;
+  const { page, release } = await openWithScriptsHeldBack(app, '/', undefined, async (page) => {
+    releaseMuli = await holdMuli(page);
+  });
+  const label = button(page, 'Tavrelund');
+  await label.waitFor();
+  const inStandIn = await label.boundingBox();
+  // Liberation Sans here: Arial's widths, which the stand-in is sized by.
+  expect(await labelFace(page)).toEqual([expect.stringMatching(/^(Arial|Helvetica|Liberation Sans|Arimo)$/)]);
+
+  releaseMuli();
+  await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
+  expect(await labelFace(page)).toEqual(['Mulish SemiBold']);
+  const inMuli = await label.boundingBox();
+  for (const side of ['x', 'y', 'width', 'height']) expect(Math.abs(inMuli[side] - inStandIn[side])).toBeLessThanOrEqual(1);
+  release();
+});
+
+// Notes when each largest-contentful-paint entry was painted, and when the
+// app's first page took the place of the page's own drawing. (An entry's
+// element is null once it has left the page, so its time tells whose it was.)
+function watchLargestPaints() {
+  window.__largestPaints = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__largestPaints.push(Math.round(entry.startTime));
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  const handOver = new MutationObserver(() => {
+    if (document.getElementById('root') === null || document.getElementById('first-page') !== null) return;
+    window.__handedOverAt = performance.now();
+    handOver.disconnect();
+  });
+  handOver.observe(document, { childList: true, subtree: true });
+}
+
+for (const [moment, late] of [
+  ['once the app has taken the page over', true],
+  ['as it comes', false],
+]) {
+  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is the page's own drawing, before the hand-over`, async ({ app }) => {
+    let releaseMuli = () => {};
+    const { page, messages } = await app.open({
+      waitUntil: 'commit',
+      serviceWorkers: 'block',
+      beforeLoad: async (page) => {
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+        await page.addInitScript(watchLargestPaints);
+        if (late) releaseMuli = await holdMuli(page);
+      },
+    });
+    // The navigator's welcome page is made: both hand-overs are done.
+    await expect(() => assert.ok(adEvents(messages).includes('Init'))).toPass({ timeout: 15_000 });
+    releaseMuli();
+    await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
+    await settled(page);
+    const { paints, handedOverAt } = await page.evaluate(() => ({ paints: window.__largestPaints, handedOverAt: window.__handedOverAt }));
+    assert.equal(paints.length, 1, `largest paints at ${paints.join(', ')} ms`);
+    assert.ok(paints[0] < handedOverAt, `the largest paint at ${paints[0]} ms, the hand-over at ${Math.round(handedOverAt)}`);
+  });
+}
+
+// Notes what each frame shows after the first press on the welcome button:
+// the button as drawn (pressed or not), the spinner under it, or the home page.
+function watchPressFrames(pressedColour) {
+  window.__pressFrames = [];
+  document.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), true);
+  const check = (now) => {
+    if (window.__pressedAt !== undefined) {
+      const home = [...document.querySelectorAll('h1, div')].some((el) => el.children.length === 0 && el.textContent === 'MODs');
+      const button = [...document.querySelectorAll('button')].find((el) => el.textContent === 'Tavrelund');
+      const spinner = [...document.querySelectorAll('[data-testid="start-progress"]')].some((el) => el.checkVisibility());
+      const shown = home
+        ? 'home'
+        : `${getComputedStyle(button).backgroundColor === pressedColour ? 'pressed' : 'not pressed'}${spinner ? ', spinner' : ''}`;
+      if (window.__pressFrames.at(-1)?.shown !== shown) window.__pressFrames.push({ shown, after: now - window.__pressedAt });
+    }
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+for (const [where, scripts] of [
+  ['drawn by the page itself', /\/(index|main)-[0-9a-f]+\.js$/],
+  ['the app draws while the rest of it loads', /\/main-[0-9a-f]+\.js$/],
+]) {
+  test(`a press on the welcome page ${where} shows at once, then a spinner after half a second, until the home page @timed`, async ({ app }) => {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    const rgb = (hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+    const { page } = await app.open({
+      waitUntil: 'commit',
+      serviceWorkers: 'block',
+      beforeLoad: async (page) => {
+        await page.addInitScript(watchPressFrames, rgb(accentSwatch[700]));
+        await page.route(scripts, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
+    const label = button(page, 'Tavrelund');
+    if (where.startsWith('the app')) await page.locator('#first-page').waitFor({ state: 'detached' });
+    await label.click();
+    await expect(page.getByTestId('start-progress')).toBeVisible();
+    // The page drawn in the HTML hands over to the app's with the press still shown.
+    release();
+    await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+    const frames = await page.evaluate(() => window.__pressFrames);
+    const shown = frames.map((frame) => frame.shown);
+    assert.deepEqual(shown.slice(shown.indexOf('pressed')), ['pressed', 'pressed, spinner', 'home'], shown.join(' > '));
+    const pressed = frames.find((frame) => frame.shown === 'pressed');
+    const spinner = frames.find((frame) => frame.shown === 'pressed, spinner');
+    assert.ok(pressed.after < 200, `the press showed ${Math.round(pressed.after)} ms after it`);
+    assert.ok(spinner.after >= 500 && spinner.after < 1_000, `the spinner showed ${Math.round(spinner.after)} ms after the press`);
+    assert.equal(new URL(page.url()).pathname, '/home');
+  });
+}

@@ -10,11 +10,13 @@ test('the page can be installed as an app: manifest, icons, theme colour and lan
     lang: document.documentElement.lang,
     title: document.title,
     themeColor: document.querySelector('meta[name="theme-color"]')?.getAttribute('content'),
+    description: document.querySelector('meta[name="description"]')?.getAttribute('content'),
     manifest: document.querySelector('link[rel="manifest"]')?.href,
     favicon: document.querySelector('link[rel="icon"]')?.href,
   }));
   assert.equal(head.lang, 'en-US');
   assert.equal(head.title, '');
+  assert.match(head.description, /^Tavrelund: .*Minecraft: Pocket Edition/);
   assert.equal(head.themeColor, accentSwatch[500], 'the page\'s theme colour is the accent');
 
   const favicon = await page.request.get(head.favicon);
@@ -31,6 +33,15 @@ test('the page can be installed as an app: manifest, icons, theme colour and lan
     assert.equal(response.status(), 200, `icon ${icon.src}`);
   }
   assert.ok(manifest.icons.some((icon) => icon.sizes === '512x512'), 'a 512x512 icon');
+});
+
+// A single-page host answers every unknown path with the app's page; this one is a file.
+test('/robots.txt is a real one, not the app\'s page', async ({ app }) => {
+  const { page } = await app.open();
+  const robots = await page.request.get('/robots.txt');
+  assert.equal(robots.status(), 200);
+  assert.match(robots.headers()['content-type'], /^text\/plain/);
+  assert.match(await robots.text(), /^User-agent: \*$/m);
 });
 
 test("the maskable icon keeps the sword inside the circle every mask leaves", async ({ app }) => {

@@ -2,8 +2,13 @@
 // into index.html (and the page's policy allows it by its hash). The export
 // draws the welcome page into index.html; every address gets that file, so it
 // is shown only at the first one. A press on its button is kept for the app,
-// which carries it out.
-if (location.pathname === '/') document.documentElement.classList.add('first-address');
+// which carries it out; meanwhile the button stays pressed, and after half a
+// second a spinner shows under it (index.html's styles).
+const html = document.documentElement;
+if (location.pathname === '/') html.classList.add('first-address');
 document.addEventListener('click', (event) => {
-  if (event.target instanceof Element && event.target.closest('#first-page button')) window.firstPagePressed = true;
+  if (!(event.target instanceof Element && event.target.closest('#first-page button')) || window.firstPagePressed) return;
+  window.firstPagePressed = performance.now();
+  html.classList.add('first-page-started');
+  setTimeout(() => html.classList.add('first-page-waiting'), 500);
 });

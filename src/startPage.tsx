@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { LoadFailedNotice } from './components/LoadFailedNotice';
@@ -8,7 +8,7 @@ import { useAppFonts } from './platform/fonts';
 import { loadWithRetries } from './platform/scriptLoader';
 import { _unityBannerAds } from './services/ads';
 import { pictureSource } from './utility/pictures';
-import { requestEarlyStart } from './earlyStart';
+import { earlyStartTime, requestEarlyStart } from './earlyStart';
 import { launch } from './launch';
 
 // The page asks for no edge-to-edge viewport, so the browser leaves no
@@ -50,15 +50,25 @@ function Start() {
     requestAnimationFrame(() => setTimeout(load));
   }, [load]);
 
+  // A press taken before the home page can come keeps the button pressed (and
+  // then shows a spinner) until it does, here as on the page drawn in the HTML.
+  const [startedAt, setStartedAt] = useState(earlyStartTime);
+  useLayoutEffect(() => {
+    // Pressed there while this page was being made: shown from its first frame.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- read once, before the first paint
+    setStartedAt(earlyStartTime());
+  }, []);
+
   const welcome = window.location.pathname === '/';
   const notice = failed && <LoadFailedNotice onRetry={load} />;
   const press = () => {
     requestEarlyStart();
+    setStartedAt(earlyStartTime());
     if (failed) load();
   };
   const page = welcome ? (
     // The page's own banner slot: the web's ad client has no banner view, so it reports nothing.
-    <WelcomeView banner={_unityBannerAds()} onStart={press}>
+    <WelcomeView banner={_unityBannerAds()} onStart={press} startedAt={failed ? undefined : startedAt}>
       {notice}
     </WelcomeView>
   ) : (

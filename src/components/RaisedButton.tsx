@@ -7,16 +7,18 @@ type Props = {
   label: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
+  /** Drawn pressed after the press too, while what it asked for is on its way. */
+  held?: boolean;
 };
 
 // Material raised button in the accent colour. Its shadow steps rather than
 // animates: a shadow animated on the native driver is an error on Android.
-export function RaisedButton({ label, onPress, style }: Props) {
+export function RaisedButton({ label, onPress, style, held = false }: Props) {
   return (
     <Touchable
       role="button"
       onPress={onPress}
-      style={({ pressed, hovered }) => [styles.button, pressed ? styles.pressed : hovered && styles.hovered, style]}
+      style={({ pressed, hovered }) => [styles.button, pressed || held ? styles.pressed : hovered && styles.hovered, style]}
     >
       <Text style={styles.label}>{label}</Text>
     </Touchable>

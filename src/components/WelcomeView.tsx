@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { placeholderColour, pictureSource } from '../utility/pictures';
 import { ScreenUtil } from '../utility/screenUtil';
+import { whiteColor } from '../utility/styles';
 import { RaisedButton } from './RaisedButton';
 
 export const welcomePicture = 'assets/images/1.jpeg';
@@ -10,16 +11,34 @@ export const welcomePicture = 'assets/images/1.jpeg';
 type Props = {
   banner: ReactNode;
   onStart: () => void;
+  /** When the button was pressed (`performance.now()`), while the home page is still on its way. */
+  startedAt?: number;
   // Under the button: the web build's word that the app could not be loaded.
   children?: ReactNode;
 };
 
+// A start that takes longer than this after the press shows a spinner; a quick
+// one shows none. public/first-page.js waits as long on the page drawn in the HTML.
+const progressDelay = 500;
+
+/** Whether the wait since `since` has been long enough for the spinner: at once, if it already has. */
+function useLongWait(since: number | undefined) {
+  const [waited, setWaited] = useState(() => (since !== undefined && performance.now() - since >= progressDelay ? since : undefined));
+  useEffect(() => {
+    if (since === undefined || waited === since) return;
+    const timer = setTimeout(() => setWaited(since), since + progressDelay - performance.now());
+    return () => clearTimeout(timer);
+  }, [since, waited]);
+  return since !== undefined && waited === since;
+}
+
 // What the welcome page shows. It needs no navigator, so the web build can
 // draw it before the navigator's code has arrived (src/startPage.tsx).
-export function WelcomeView({ banner, onStart, children }: Props) {
+export function WelcomeView({ banner, onStart, startedAt, children }: Props) {
   // Re-read on every render, so a change of window size renders the page again.
   const { width, height } = useWindowDimensions();
   ScreenUtil.record(width, height);
+  const waiting = useLongWait(startedAt);
 
   return (
     <SafeAreaView style={styles.page}>
@@ -32,7 +51,14 @@ export function WelcomeView({ banner, onStart, children }: Props) {
         <Image source={pictureSource(welcomePicture)} resizeMode="cover" style={styles.picture} />
         {banner}
         <View style={styles.slot}>
-          <RaisedButton label="Tavrelund" onPress={onStart} />
+          <RaisedButton label="Tavrelund" onPress={onStart} held={startedAt !== undefined} />
+          {/* Always there, so the page drawn in the HTML has it to show (index.html's styles). */}
+          <ActivityIndicator
+            aria-label="Loading"
+            color={whiteColor}
+            style={[styles.progress, !waiting && styles.hidden]}
+            testID="start-progress"
+          />
         </View>
         {children}
       </View>
@@ -61,5 +87,19 @@ const styles = StyleSheet.create({
     height: 60,
     paddingBottom: 15,
     justifyContent: 'flex-end',
+  },
+  // Under the button, out of the layout, so that it moves nothing when it shows.
+  // On a dark disc, so that it shows over any part of the picture.
+  progress: {
+    position: 'absolute',
+    top: '100%',
+    alignSelf: 'center',
+    padding: 4,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  // Out of the page entirely, so its endless animation does not run while hidden.
+  hidden: {
+    display: 'none',
   },
 });

@@ -4,13 +4,14 @@ import { act, renderHook } from '@testing-library/react-native';
 import { fontFaces } from './fontFaces';
 import { fontStyle, useAppFonts } from './fonts';
 
-type FakeFace = { status: 'unloaded' | 'loading' | 'loaded' | 'error'; load: () => Promise<unknown> };
+type FakeFace = { family: string; status: 'unloaded' | 'loading' | 'loaded' | 'error'; load: () => Promise<unknown> };
 
 // Faces the page declared, each settling when the test says.
 function declareFaces(statuses: FakeFace['status'][]) {
   const settle: ((loaded: boolean) => void)[] = [];
   const faces = statuses.map((status) => {
     const face: FakeFace = {
+      family: 'Kodchasan',
       status,
       load: () =>
         status === 'loaded'
@@ -37,6 +38,13 @@ afterEach(() => pageTime.mockRestore());
 
 test('faces already in when the app starts let it draw its first frame at once', () => {
   declareFaces(['loaded', 'loaded']);
+  expect(renderHook(useAppFonts).result.current).toBe(true);
+});
+
+test('the system face that stands in for Muli, loaded only if drawn with, is not waited for', () => {
+  declareFaces(['loaded']);
+  const standIn: FakeFace = { family: '"Muli fallback"', status: 'unloaded', load: () => new Promise(() => {}) };
+  (document.fonts as unknown as FakeFace[]).push(standIn);
   expect(renderHook(useAppFonts).result.current).toBe(true);
 });
 
@@ -77,7 +85,11 @@ test('the page declares every face the styles ask for, and preloads each from a 
   const root = join(__dirname, '..', '..');
   const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
   const declared = [...html.matchAll(/@font-face \{ font-family: "(\w+)"; font-weight: (\d+);.*?url\("([^"]+)"\)/g)];
-  const asked = fontFaces.map(({ family, weight }) => fontStyle(family, weight));
+  // A family list names the declared face first; the rest are stand-ins.
+  const asked = fontFaces.map(({ family, weight }) => {
+    const { fontFamily, fontWeight } = fontStyle(family, weight);
+    return { fontFamily: fontFamily?.split(',')[0], fontWeight };
+  });
   expect(declared.map(([, family, weight]) => ({ fontFamily: family, fontWeight: weight }))).toEqual(asked);
   for (const [, , , url] of declared) {
     expect(html).toContain(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`);

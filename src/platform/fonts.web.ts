@@ -4,13 +4,20 @@ import type { FontFamily, FontWeight } from './fontFaces';
 
 // Browsers match a face by family and weight, so each family is declared once
 // per weight with @font-face and styles ask for the family by its real name.
+// Until Muli is in, the welcome label the page draws shows in a system face
+// that index.html sizes to Muli's metrics (scripts/subset-fonts.mjs), never
+// in the browser's serif default.
+const fallbackFamily = 'Muli fallback';
+
 export function fontStyle(family: FontFamily, weight: FontWeight): TextStyle {
-  return { fontFamily: family, fontWeight: `${weight}` };
+  const fontFamily = family === 'Muli' ? `Muli, "${fallbackFamily}", sans-serif` : family;
+  return { fontFamily, fontWeight: `${weight}` };
 }
 
 // The faces are declared and preloaded by index.html, so they download in
-// parallel with the script and are usually in by the time it runs.
-const declaredFaces = () => [...document.fonts];
+// parallel with the script and are usually in by the time it runs. The
+// fallback is a face of the system's, loaded only if drawn with.
+const declaredFaces = () => [...document.fonts].filter((face) => face.family.replace(/"/g, '') !== fallbackFamily);
 const allLoaded = () => declaredFaces().every((face) => face.status === 'loaded');
 
 // The longest the page waits for a face, counted from the start of the page

@@ -1,14 +1,17 @@
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { WelcomeView } from '../components/WelcomeView';
 import { replaceRoute, useAppNavigation } from '../navigation';
 import { _unityBannerAds, startAdNetwork } from '../services/ads';
-import { takeEarlyStart } from '../earlyStart';
+import { earlyStartTime, takeEarlyStart } from '../earlyStart';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 
 export function WelcomeScreen() {
   const navigation = useAppNavigation();
   const start = () => replaceRoute(navigation, { name: 'HomeScreen' });
 
+  // Pressed before this page was made: if a frame of it shows before the home
+  // page, it shows the press as the page before it did.
+  const [startedAt] = useState(earlyStartTime);
   useOnStateCreated(startAdNetwork);
   useLayoutEffect(() => {
     // Before the page is first painted: the welcome page drawn before the
@@ -18,5 +21,5 @@ export function WelcomeScreen() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return <WelcomeView banner={_unityBannerAds()} onStart={start} />;
+  return <WelcomeView banner={_unityBannerAds()} onStart={start} startedAt={startedAt} />;
 }
