@@ -67,8 +67,29 @@ const brokenWorkerScripts = {
 };
 
 /**
+ * The headers `dir/_headers` gives every address, as the hosts that read the
+ * file (Netlify, Cloudflare Pages) send them; only its rule for "/*" is used.
+ */
+function headersForEveryAddress(dir) {
+  const file = join(dir, '_headers');
+  if (!existsSync(file)) return {};
+  const headers = {};
+  let rule = null;
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (/^\s*(#|$)/.test(line)) continue;
+    if (!/^\s/.test(line)) rule = line.trim();
+    else if (rule === '/*') {
+      const [name, ...value] = line.trim().split(':');
+      headers[name] = value.join(':').trim();
+    }
+  }
+  return headers;
+}
+
+/**
  * Serves `root` on `port` of 127.0.0.1 (a free one unless told). Paths that are not files get
- * index.html, as a single-page app expects. `gzip` compresses what a browser
+ * index.html, as a single-page app expects, and every answer has the headers of the export's
+ * `_headers`. `gzip` compresses what a browser
  * accepts compressed, as a real host does (the benchmark's loads).
  *
  * Faults of a real host, for the tests of deploys: `deploy(dir)` serves
@@ -81,9 +102,11 @@ export function startServer({ root = distDir, port = 0, gzip = false, deployAtPr
   let rootPath = resolve(root);
   let indexPath = join(rootPath, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web app first`);
+  let hostHeaders = headersForEveryAddress(rootPath);
   const deploy = (dir) => {
     rootPath = resolve(dir);
     indexPath = join(rootPath, 'index.html');
+    hostHeaders = headersForEveryAddress(rootPath);
   };
 
   // Compressed once per file, so a load never waits on the compressor.
@@ -113,11 +136,12 @@ export function startServer({ root = distDir, port = 0, gzip = false, deployAtPr
     }
     const filePath = normalize(join(rootPath, pathname));
     const inside = filePath.startsWith(rootPath + sep);
-    const isFile = inside && existsSync(filePath) && statSync(filePath).isFile();
+    // A host that reads _headers does not serve it.
+    const isFile = inside && existsSync(filePath) && statSync(filePath).isFile() && pathname !== '/_headers';
     const servedPath = isFile && !(fromWorker && htmlForWorkerScripts) ? filePath : indexPath;
     let body = readFileSync(servedPath);
     const type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const headers = { ...hostHeaders, 'Content-Type': type, 'Cache-Control': 'no-cache' };
     if (gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!compressed.has(servedPath)) compressed.set(servedPath, gzipSync(body, { level: 9 }));
       body = compressed.get(servedPath);
