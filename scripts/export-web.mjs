@@ -26,17 +26,18 @@ function preloadWelcomePicture() {
 }
 
 // The welcome page drawn into index.html, so it shows before any script has
-// run (public/first-page.js shows it at the first address only).
+// run (public/first-page.js shows it at the first address only), and the page
+// any other address shows meanwhile.
 function drawWelcomePage() {
   const { prerenderWelcome } = createRequire(import.meta.url)('./prerender-welcome.cjs');
-  const { html, css } = prerenderWelcome(dist);
+  const { html, noticePage, css } = prerenderWelcome(dist);
   const page = join(dist, 'index.html');
   const text = readFileSync(page, 'utf8');
   if (!text.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to draw the welcome page in');
   writeFileSync(
     page,
     text
-      .replace('<div id="root"></div>', `<div id="root"><div id="first-page">${html}</div></div>`)
+      .replace('<div id="root"></div>', `<div id="root"><div id="first-page">${html}</div><div id="notice-page">${noticePage}</div></div>`)
       .replace('</head>', `  ${css}\n</head>`),
   );
 }
