@@ -13,6 +13,23 @@ document.addEventListener('click', (event) => {
   }
 });
 
+// A script that fails to run in a page the service worker serves comes from a
+// broken copy: drop the copy and the worker, and load the page once more from
+// the network, once per tab (README: how updates arrive). Here, since
+// offline.js may run only after the app's first script.
+{
+  const sw = navigator.serviceWorker;
+  if (sw?.controller) {
+    addEventListener('error', async ({ filename }) => {
+      if (!filename?.includes('/_expo/') || sessionStorage.r) return;
+      sessionStorage.r = 1;
+      const [names, workers] = await Promise.all([caches.keys(), sw.getRegistrations()]);
+      await Promise.all([...names.map((name) => caches.delete(name)), ...workers.map((w) => w.unregister())]);
+      location.reload();
+    });
+  }
+}
+
 // The app's first script, tried as the app tries its second one
 // (src/platform/scriptLoader.ts): each try is given up after 10 s, the next
 // follows after a pause of 0.5, 1 and 2 s at an address of its own, and a late
@@ -68,6 +85,8 @@ document.addEventListener('click', (event) => {
       resolve(found().src);
     });
     watch.observe(document, { childList: true, subtree: true });
+    // The dev server's page names its scripts otherwise, and has no tries of this script.
+    document.addEventListener('DOMContentLoaded', () => watch.disconnect());
   });
   const answersWithPage = (address) =>
     fetch(address, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(tryLimit) }).then(
