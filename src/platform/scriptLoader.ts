@@ -5,6 +5,7 @@
 type LoadBundle = (path: string) => Promise<void>;
 type BundleHost = { __loadBundleAsync?: LoadBundle & { afresh?: true } };
 
+// public/first-page.js tries the first script with the same numbers.
 const tryLimit = 10_000;
 const retryPauses = [500, 1_000, 2_000];
 
