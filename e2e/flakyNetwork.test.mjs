@@ -19,6 +19,8 @@ async function openWith(app, path, answers) {
     waitUntil: 'commit',
     beforeLoad: (page) =>
       page.route(secondScript, async (route) => {
+        // The page's own look at a failed address, to tell a host's page from a network fault.
+        if (route.request().method() === 'HEAD') return route.continue();
         const answer = answers[asked.push(route.request().url()) - 1];
         if (answer === undefined) return route.continue();
         if (answer !== 'hang') return route.fulfill({ status: answer, body: 'failed' });

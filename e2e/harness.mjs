@@ -68,8 +68,29 @@ const brokenWorkerScripts = {
 };
 
 /**
+ * The headers `dir/_headers` gives every address, as the hosts that read the
+ * file (Netlify, Cloudflare Pages) send them; only its rule for "/*" is used.
+ */
+function headersForEveryAddress(dir) {
+  const file = join(dir, '_headers');
+  if (!existsSync(file)) return {};
+  const headers = {};
+  let rule = null;
+  for (const line of readFileSync(file, 'utf8').split('\n')) {
+    if (/^\s*(#|$)/.test(line)) continue;
+    if (!/^\s/.test(line)) rule = line.trim();
+    else if (rule === '/*') {
+      const [name, ...value] = line.trim().split(':');
+      headers[name] = value.join(':').trim();
+    }
+  }
+  return headers;
+}
+
+/**
  * Serves `root` on `port` of 127.0.0.1 (a free one unless told). Paths that are not files get
- * index.html, as a single-page app expects. `gzip` compresses what a browser
+ * index.html, as a single-page app expects, and every answer has the headers of the export's
+ * `_headers`. `gzip` compresses what a browser
  * accepts compressed, as a real host does (the benchmark's loads).
  *
  * Faults of a real host, for the tests of deploys: `deploy(dir)` serves
@@ -77,14 +98,48 @@ const brokenWorkerScripts = {
  * worker's first request for a script; `htmlForWorkerScripts` answers the
  * worker's requests for scripts with index.html; `workerScript` answers
  * /sw.js as `brokenWorkerScripts` says.
+ *
+ * Faults on the way to the app's scripts, for the tests of failed starts:
+ * `scriptFaults` answers the page's n-th request for the script named
+ * `index` (the first) or `main` (the second) as `scriptFaults[name][n]` says:
+ * a status, 'hang' (no answer), 'drop' (the connection closes) or 'page'
+ * (index.html, as a host answers a file a deploy removed, and so it answers a
+ * HEAD for that address too); past the list, the file. The server's
+ * `scriptRequests[name]` lists the addresses asked for.
  */
-export function startServer({ root = distDir, port = 0, gzip = false, deployAtPrecache, htmlForWorkerScripts = false, workerScript } = {}) {
+export function startServer({
+  root = distDir,
+  port = 0,
+  gzip = false,
+  deployAtPrecache,
+  htmlForWorkerScripts = false,
+  workerScript,
+  scriptFaults = {},
+} = {}) {
   let rootPath = resolve(root);
   let indexPath = join(rootPath, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web app first`);
+  let hostHeaders = headersForEveryAddress(rootPath);
   const deploy = (dir) => {
     rootPath = resolve(dir);
     indexPath = join(rootPath, 'index.html');
+    hostHeaders = headersForEveryAddress(rootPath);
+  };
+
+  const scriptRequests = { index: [], main: [] };
+  // Addresses whose answer stands: a page, or a dropped connection, which the
+  // browser asks for again by itself.
+  const standing = new Map();
+  // What to answer instead of the file, if anything.
+  const scriptFault = (req) => {
+    const name = /^\/_expo\/static\/js\/web\/(index|main)-/.exec(req.url ?? '')?.[1];
+    if (!name) return undefined;
+    if (req.method === 'HEAD') return standing.get(req.url) === 'page' ? 'page' : undefined;
+    if (req.headers['sec-fetch-dest'] !== 'script') return undefined;
+    if (standing.get(req.url) === 'drop') return 'drop';
+    const fault = (scriptFaults[name] ?? [])[scriptRequests[name].push(req.url) - 1];
+    if (fault === 'page' || fault === 'drop') standing.set(req.url, fault);
+    return fault;
   };
 
   // Compressed once per file, so a load never waits on the compressor.
@@ -92,6 +147,16 @@ export function startServer({ root = distDir, port = 0, gzip = false, deployAtPr
   const server = createServer((req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
+      return;
+    }
+    const fault = scriptFault(req);
+    if (fault === 'hang') return;
+    if (fault === 'drop') {
+      req.socket.destroy();
+      return;
+    }
+    if (typeof fault === 'number') {
+      res.writeHead(fault, { 'Content-Type': 'text/plain; charset=utf-8' }).end('failed');
       return;
     }
     // An address that does not decode names no file: it gets the page.
@@ -114,11 +179,12 @@ export function startServer({ root = distDir, port = 0, gzip = false, deployAtPr
     }
     const filePath = normalize(join(rootPath, pathname));
     const inside = filePath.startsWith(rootPath + sep);
-    const isFile = inside && existsSync(filePath) && statSync(filePath).isFile();
-    const servedPath = isFile && !(fromWorker && htmlForWorkerScripts) ? filePath : indexPath;
+    // A host that reads _headers does not serve it.
+    const isFile = inside && existsSync(filePath) && statSync(filePath).isFile() && pathname !== '/_headers';
+    const servedPath = isFile && !(fromWorker && htmlForWorkerScripts) && fault !== 'page' ? filePath : indexPath;
     let body = readFileSync(servedPath);
     const type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const headers = { ...hostHeaders, 'Content-Type': type, 'Cache-Control': 'no-cache' };
     if (gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!compressed.has(servedPath)) compressed.set(servedPath, gzipSync(body, { level: 9 }));
       body = compressed.get(servedPath);
@@ -134,6 +200,7 @@ export function startServer({ root = distDir, port = 0, gzip = false, deployAtPr
       resolvePromise({
         url: `http://127.0.0.1:${server.address().port}`,
         deploy,
+        scriptRequests,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();

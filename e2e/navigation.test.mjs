@@ -57,6 +57,13 @@ for (const [path, shown] of addresses) {
   });
 }
 
+test('an index past what a number holds exactly keeps its address and gets the not-found page', async ({ app }) => {
+  const path = '/details/9999999999999999999999';
+  const { page } = await app.open({ path });
+  await page.getByText(modNotFound, { exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, path);
+});
+
 // A sloppy link join or a hostile link: the browser would read the raw path
 // as another host. Each still opens a page of this app, at an address of its own.
 const doubledSlashes = [

@@ -82,6 +82,11 @@ test('the page runs under its Content Security Policy: scripts from its own host
   const fixture = await app.open();
   const { page } = fixture;
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
+  // What only a header can say, from the export's _headers as hosts that read it send it.
+  const headers = (await page.request.get('/details/2')).headers();
+  assert.equal(headers['content-security-policy'], "frame-ancestors 'none'");
+  assert.equal(headers['x-content-type-options'], 'nosniff');
+  assert.equal((await page.request.get('/_headers')).headers()['content-type'], 'text/html; charset=utf-8', 'the rules are not served');
   const { policy, inlineHashes } = await page.evaluate(async () => ({
     policy: document.querySelector('meta[http-equiv="Content-Security-Policy"]')?.getAttribute('content'),
     inlineHashes: await Promise.all(
@@ -97,6 +102,8 @@ test('the page runs under its Content Security Policy: scripts from its own host
   assert.equal(inlineHashes.length, 1, 'the page has one inline script, the first page\'s');
   assert.deepEqual(directives['script-src'], ["'self'", inlineHashes[0]], 'scripts from the page\'s host, and that one by its hash');
   assert.deepEqual(directives['default-src'], ["'self'"]);
+  assert.deepEqual(directives['base-uri'], ["'none'"]);
+  assert.deepEqual(directives['form-action'], ["'none'"]);
   // An inline script the page did not ship is refused.
   const ran = await page.evaluate(() => {
     const script = document.createElement('script');

@@ -26,17 +26,18 @@ function preloadWelcomePicture() {
 }
 
 // The welcome page drawn into index.html, so it shows before any script has
-// run (public/first-page.js shows it at the first address only).
+// run (public/first-page.js shows it at the first address only), and the page
+// any other address shows meanwhile.
 function drawWelcomePage() {
   const { prerenderWelcome } = createRequire(import.meta.url)('./prerender-welcome.cjs');
-  const { html, css } = prerenderWelcome(dist);
+  const { html, noticePage, css } = prerenderWelcome(dist);
   const page = join(dist, 'index.html');
   const text = readFileSync(page, 'utf8');
   if (!text.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to draw the welcome page in');
   writeFileSync(
     page,
     text
-      .replace('<div id="root"></div>', `<div id="root"><div id="first-page">${html}</div></div>`)
+      .replace('<div id="root"></div>', `<div id="root"><div id="first-page">${html}</div><div id="notice-page">${noticePage}</div></div>`)
       .replace('</head>', `  ${css}\n</head>`),
   );
 }
@@ -51,18 +52,37 @@ if (exported.status !== 0) {
   process.exit(1);
 }
 
+// The exported page's Content Security Policy: scripts from its own host and
+// the one inline script by its hash; react-native-web writes its styles into
+// style tags. It is the export's alone: the dev server's loader runs its
+// scripts with eval. What a meta tag cannot carry (frame-ancestors, nosniff)
+// is in public/_headers.
+const contentPolicy = (inlineScriptHash) =>
+  [
+    "default-src 'self'",
+    `script-src 'self' 'sha256-${inlineScriptHash}'`,
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data:",
+    "font-src 'self'",
+    "worker-src 'self'",
+    "connect-src 'self'",
+    "base-uri 'none'",
+    "form-action 'none'",
+  ].join('; ');
+
 // public/first-page.js goes into the page itself: waiting for it as a file of
 // its own held the welcome page drawn there for a round trip. The page's
-// Content Security Policy allows that one script by its hash.
+// policy, first in the head so that it covers every script, allows it by its hash.
 async function inlineFirstPageScript() {
   const { code } = await minify(readFileSync(join(dist, 'first-page.js'), 'utf8'));
   const hash = createHash('sha256').update(code).digest('base64');
   const page = join(dist, 'index.html');
   const tag = '<script src="/first-page.js" async></script>';
-  const policy = "script-src 'self';";
+  const charset = '<meta charset="utf-8" />';
   const text = readFileSync(page, 'utf8');
-  if (!text.includes(tag) || !text.includes(policy)) throw new Error(`index.html has no ${tag} or no ${policy}`);
-  writeFileSync(page, text.replace(tag, `<script>${code}</script>`).replace(policy, `script-src 'self' 'sha256-${hash}';`));
+  if (!text.includes(tag) || !text.includes(charset)) throw new Error(`index.html has no ${tag} or no ${charset}`);
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(hash)}" />`;
+  writeFileSync(page, text.replace(tag, `<script>${code}</script>`).replace(charset, `${charset}\n    ${policy}`));
   rmSync(join(dist, 'first-page.js'));
 }
 

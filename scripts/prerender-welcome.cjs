@@ -50,7 +50,11 @@ function runSourcesAsOnWeb(dist) {
   }
 }
 
-/** The welcome page as the first script draws it: `{ html, css }`. */
+/**
+ * The welcome page as the first script draws it, and the page any other
+ * address shows while it loads: `{ html, noticePage, css }`. Each holds the
+ * notices a start can end in, hidden (public/first-page.js shows them).
+ */
 function prerenderWelcome(dist) {
   runSourcesAsOnWeb(dist);
   const { createElement: h } = require('react');
@@ -59,6 +63,8 @@ function prerenderWelcome(dist) {
   const { ImageUriCache } = require('react-native-web/dist/cjs/modules/ImageLoader');
   const { SafeAreaProvider } = require('react-native-safe-area-context');
   const { PhoneColumn } = require('../src/components/PhoneColumn');
+  const { LoadFailedNotice, StartNoticePage } = require('../src/components/LoadFailedNotice');
+  const { SpinningSign } = require('../src/components/LoadingSign');
   const { WelcomeView, welcomePicture } = require('../src/components/WelcomeView');
   const { _unityBannerAds } = require('../src/services/ads');
   const { pictureSource } = require('../src/utility/pictures');
@@ -71,13 +77,27 @@ function prerenderWelcome(dist) {
   ImageUriCache.add(pictureSource(welcomePicture).uri);
 
   const metrics = { frame: { x: 0, y: 0, ...size }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
-  const FirstPage = () =>
-    h(SafeAreaProvider, { initialMetrics: metrics }, h(PhoneColumn, null, h(WelcomeView, { banner: _unityBannerAds(), onStart: () => {} })));
-  AppRegistry.registerComponent('first-page', () => FirstPage);
-  const { element, getStyleElement } = AppRegistry.getApplication('first-page', {});
-  // React hoists a preload for the picture; index.html has its own in the head.
-  const html = renderToStaticMarkup(element).replace(/^<link [^>]*>/, '');
-  return { html, css: renderToStaticMarkup(getStyleElement()) };
+  // Laid out as if each were the only child where it stands (display: contents).
+  const notices = (...extra) =>
+    h(
+      'div',
+      { className: 'start-notice' },
+      ...extra,
+      h('div', { 'data-notice': 'failed' }, h(LoadFailedNotice, { onRetry: () => {} })),
+      h('div', { 'data-notice': 'new-version' }, h(LoadFailedNotice, { newVersion: true })),
+    );
+  const page = (content) => () => h(SafeAreaProvider, { initialMetrics: metrics }, h(PhoneColumn, null, content));
+  const welcome = h(WelcomeView, { banner: _unityBannerAds(), onStart: () => {} }, notices());
+  const elsewhere = h(StartNoticePage, null, notices(h('div', { 'data-notice': 'loading' }, h(SpinningSign))));
+  const render = (name, content) => {
+    AppRegistry.registerComponent(name, () => page(content));
+    const { element, getStyleElement } = AppRegistry.getApplication(name, {});
+    // React hoists a preload for the picture; index.html has its own in the head.
+    return { html: renderToStaticMarkup(element).replace(/^<link [^>]*>/, ''), getStyleElement };
+  };
+  const { html } = render('first-page', welcome);
+  const { html: noticePage, getStyleElement } = render('notice-page', elsewhere);
+  return { html, noticePage, css: renderToStaticMarkup(getStyleElement()) };
 }
 
 module.exports = { prerenderWelcome };

@@ -10,8 +10,9 @@ export async function writeServiceWorker(dir) {
     swDest: join(dir, 'sw.js'),
     globDirectory: dir,
     globPatterns: ['**/*'],
-    // Expo's record of the export; the app never asks for it.
-    globIgnores: ['metadata.json', 'sw.js'],
+    // Expo's record of the export, which the app never asks for, and the
+    // host's header rules, which hosts that read them do not serve.
+    globIgnores: ['metadata.json', 'sw.js', '_headers'],
     // The bundle is one file, larger than the library's default limit.
     maximumFileSizeToCacheInBytes: 10 * 1024 * 1024,
   });

@@ -20,6 +20,8 @@ test.each([
   ['/details/abc', ['HomeScreen', ['DetailsScreen', { Index: 'abc' }]]],
   ['/details/1.5', ['HomeScreen', ['DetailsScreen', { Index: '1.5' }]]],
   ['/details/0x2', ['HomeScreen', ['DetailsScreen', { Index: '0x2' }]]],
+  ['/details/9999999999999999999999', ['HomeScreen', ['DetailsScreen', { Index: '9999999999999999999999' }]]],
+  ['/details/9007199254740993', ['HomeScreen', ['DetailsScreen', { Index: '9007199254740993' }]]],
   ['/details', ['HomeScreen', ['DetailsScreen', { Index: undefined }]]],
   ['/nowhere/at/all', ['HomeScreen', 'NotFound']],
   // A sloppy link join: doubled slashes and backslashes name the same page.
@@ -57,6 +59,7 @@ test.each([
   ['/details/01', '/details/1'],
   ['/details/0000000001', '/details/1'],
   ['/details/abc', '/details/abc'],
+  ['/details/9999999999999999999999', '/details/9999999999999999999999'],
   ['/guide', '/guide'],
   ['/nowhere', '/nowhere'],
   ['/index.html', '/'],

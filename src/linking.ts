@@ -2,9 +2,11 @@ import { getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { Platform } from 'react-native';
 import type { RootStackParamList } from './navigation';
 
-// Only whole numbers become an index; anything else stays text, which the
-// details route turns into the not-found page.
-const parseIndex = (value: string): number | string => (/^\d+$/.test(value) ? Number(value) : value);
+// Only whole numbers become an index, and only those a number holds exactly
+// (a longer run of digits would turn into "1e+22"); anything else stays text,
+// which the details route turns into the not-found page.
+const parseIndex = (value: string): number | string =>
+  /^\d+$/.test(value) && Number.isSafeInteger(Number(value)) ? Number(value) : value;
 
 /**
  * The browser reads "//details/2" (or "/\details/2") as an address on another

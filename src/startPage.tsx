@@ -1,11 +1,12 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { LoadFailedNotice } from './components/LoadFailedNotice';
+import { LoadFailedNotice, StartNoticePage } from './components/LoadFailedNotice';
+import { LoadingSign } from './components/LoadingSign';
 import { PhoneColumn } from './components/PhoneColumn';
 import { WelcomeView, welcomePicture } from './components/WelcomeView';
 import { useAppFonts } from './platform/fonts';
-import { loadWithRetries } from './platform/scriptLoader';
+import { loadWithRetries, NewVersionOut } from './platform/scriptLoader';
 import { _unityBannerAds } from './services/ads';
 import { pictureSource } from './utility/pictures';
 import { earlyStartTime, requestEarlyStart } from './earlyStart';
@@ -29,21 +30,26 @@ const drawnByThePage = document.getElementById('first-page') !== null;
 // The navigator and every page are a script of their own. While it loads, a
 // launch at the app's first address already shows the welcome page; the
 // navigator's welcome page then takes its place, looking the same, and starts
-// the ad network as usual. If the script cannot be had, the page says so and
-// offers to try again, rather than leaving a dead button or a blank page.
+// the ad network as usual; any other address shows a quiet sign of loading. If
+// the script cannot be had, the page says so and offers to try again, rather
+// than leaving a dead button or a blank page; if the host answers it with its
+// page, a new version is out, and the page loads again.
 function Start() {
   const fontsReady = useAppFonts();
   const [Vantremor, setVantremor] = useState<ComponentType | null>(null);
-  const [failed, setFailed] = useState(false);
+  const [failed, setFailed] = useState<false | 'offline' | 'new version'>(false);
   const load = useCallback(() => {
     setFailed(false);
     loadWithRetries(() => import('./main')).then(
       // Rendered as a transition: React works on the navigator in slices,
       // between which the page still answers, and shows it once it is whole.
       (loaded) => startTransition(() => setVantremor(() => loaded.Vantremor)),
-      () => setFailed(true),
+      (error: unknown) => setFailed(error instanceof NewVersionOut ? 'new version' : 'offline'),
     );
   }, []);
+  useEffect(() => {
+    if (failed === 'new version') window.location.reload();
+  }, [failed]);
   useEffect(() => {
     // Asked for once the first frame is up: running that script is a long
     // task, and before it the welcome page would wait for it.
@@ -60,11 +66,12 @@ function Start() {
   }, []);
 
   const welcome = window.location.pathname === '/';
-  const notice = failed && <LoadFailedNotice onRetry={load} />;
+  const notice =
+    failed === 'new version' ? <LoadFailedNotice newVersion /> : failed && <LoadFailedNotice onRetry={load} />;
   const press = () => {
     requestEarlyStart();
     setStartedAt(earlyStartTime());
-    if (failed) load();
+    if (failed === 'offline') load();
   };
   const page = welcome ? (
     // The page's own banner slot: the web's ad client has no banner view, so it reports nothing.
@@ -72,11 +79,11 @@ function Start() {
       {notice}
     </WelcomeView>
   ) : (
-    notice && <View style={styles.centred}>{notice}</View>
+    <StartNoticePage>{notice || <LoadingSign />}</StartNoticePage>
   );
   return (
     <SafeAreaProvider initialMetrics={webMetrics}>
-      {Vantremor ? <Vantremor /> : (fontsReady || (welcome && drawnByThePage)) && page && <PhoneColumn>{page}</PhoneColumn>}
+      {Vantremor ? <Vantremor /> : (fontsReady || (welcome ? drawnByThePage : failed !== 'offline')) && <PhoneColumn>{page}</PhoneColumn>}
     </SafeAreaProvider>
   );
 }
@@ -94,11 +101,3 @@ export function showStartPage() {
   // until it is whole, and answers meanwhile.
   void (drawn ? known : Promise.resolve()).then(() => startTransition(() => launch(Start)));
 }
-
-const styles = StyleSheet.create({
-  centred: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

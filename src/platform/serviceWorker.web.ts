@@ -1,9 +1,9 @@
 /**
  * Registers the service worker the web export writes (scripts/service-worker.js),
  * which keeps a copy of the whole app so it starts again with the network gone;
- * public/offline.js is the page's side of it. Only after the page has loaded:
- * installing it fetches every file, and the first paint must not wait for
- * that. The dev server has no worker to register.
+ * public/offline.js and public/first-page.js are the page's side of it. Only
+ * after the page has loaded: installing it fetches every file, and the first
+ * paint must not wait for that. The dev server has no worker to register.
  */
 export function registerServiceWorker() {
   if (__DEV__ || !('serviceWorker' in navigator)) return;
