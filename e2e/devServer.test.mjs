@@ -10,7 +10,10 @@ import { test } from './fixtures.mjs';
 const freePort = () =>
   new Promise((resolve, reject) => {
     const probe = createServer().once('error', reject);
-    probe.listen(0, '127.0.0.1', () => probe.close(() => resolve(probe.address().port)));
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
   });
 
 let devServer;
