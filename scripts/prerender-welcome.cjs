@@ -75,8 +75,12 @@ function prerenderWelcome(dist) {
     h(SafeAreaProvider, { initialMetrics: metrics }, h(PhoneColumn, null, h(WelcomeView, { banner: _unityBannerAds(), onStart: () => {} })));
   AppRegistry.registerComponent('first-page', () => FirstPage);
   const { element, getStyleElement } = AppRegistry.getApplication('first-page', {});
-  // React hoists a preload for the picture; index.html has its own in the head.
-  const html = renderToStaticMarkup(element).replace(/^<link [^>]*>/, '');
+  // React hoists a preload for the picture; the page preloads it at the first
+  // address only. Elsewhere the page is hidden, and a lazy <img> in it is not
+  // fetched (the picture the page shows is its box's background).
+  const html = renderToStaticMarkup(element)
+    .replace(/^<link [^>]*>/, '')
+    .replace(/<img /g, '<img loading="lazy" ');
   return { html, css: renderToStaticMarkup(getStyleElement()) };
 }
 
