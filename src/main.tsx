@@ -58,10 +58,10 @@ export function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
 }
 
 // At an address with a page over the home page, the navigator starts with
-// the home page alone for a moment, and then opens that page over it. Each
-// page is made the first time it is shown after that: the start draws and
-// fetches only the page the address names, and the home page beneath it is
-// made when it is first shown.
+// the home page alone for a moment, then opens that page over it. A page is
+// made the first time it is shown after that, so the start draws and fetches
+// only the page the address names; the home page beneath waits until it is
+// first shown.
 function MadeWhenShown({ opening, children }: { opening: boolean; children: ReactNode }) {
   const shown = useIsFocused() && !opening;
   const [made, setMade] = useState(shown);
