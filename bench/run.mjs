@@ -321,7 +321,7 @@ const deepRatio = ratioOf('deep', 'app');
 line(`  ratio to "${label}" at /, median of the rounds`, `${deepRatio.toFixed(2)}x`, `budget ${budgets.deepRatio}x`, deepRatio <= budgets.deepRatio);
 line(`  ratio to the blank app's "${label}"`, `${ratioOf('deep', 'blank').toFixed(2)}x`, 'reference');
 const pressToCard = median(tapTimes);
-line(`Press on "${label}" at once to the first card drawn (median of ${taps})`, ms(pressToCard), `budget ${budgets.pressToFirstCard} ms`, pressToCard <= budgets.pressToFirstCard);
+line(`Press on "${label}" at once to the first card (median of ${taps})`, ms(pressToCard), `budget ${budgets.pressToFirstCard} ms`, pressToCard <= budgets.pressToFirstCard);
 const list = (values) => values.map((value) => value.toFixed(0)).join(' ');
 console.log(`(ms: app's label ${list(of('app'))}; blank's ${list(of('blank'))}; ${deepPath} title ${list(of('deep'))}; presses ${list(tapTimes)})`);
 
