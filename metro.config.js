@@ -10,10 +10,20 @@ const config = getDefaultConfig(__dirname);
 // its three dependencies, 35 KB) for a handful of operations: our own
 // module gives the same results for them. jest.config.js maps it the same way.
 const colorStandIn = path.join(__dirname, 'src/utility/color.ts');
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  moduleName === 'color'
-    ? { type: 'sourceFile', filePath: colorStandIn }
-    : context.resolveRequest(context, moduleName, platform);
+// React Navigation's navigator factory carries its static configuration
+// (navigators described as objects, with their own linking and types) for
+// the case of a config argument, which the app never passes: it describes its
+// navigators in JSX. In its place, a module that says so if it is ever asked.
+// (Metro resolves a relative name once per folder, so for all of core's modules.)
+const reactNavigationCore = path.join('@react-navigation', 'core', 'lib', 'module');
+const staticNavigationStandIn = path.join(__dirname, 'src/utility/noStaticNavigation.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
+  if (moduleName === './StaticNavigation.js' && path.dirname(context.originModulePath).endsWith(reactNavigationCore)) {
+    return { type: 'sourceFile', filePath: staticNavigationStandIn };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 // Android runs the whole bundle before its first page: with each import
 // required where it is first used, the pages behind the first one (main.tsx's

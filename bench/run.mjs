@@ -9,30 +9,32 @@ import { gzipSync } from 'node:zlib';
 import { modulesBeforeFirstPage } from './androidStart.mjs';
 import { buildWebExport, distDir, launchBrowser, phoneViewport, rootDir, startServer } from '../e2e/harness.mjs';
 import { lighthouseDir, lighthouseScores } from './lighthouse.mjs';
+import { loadConditions, pressToFirstCard, requestsUntilUsable, timeToText } from './pageLoads.mjs';
 
 const KiB = 1024;
 const budgets = {
-  javascript: 160 * KiB,
+  javascript: 145 * KiB,
   fonts: 60 * KiB,
   pictures: 240_000,
   android: 1860 * KiB,
   // The page draws the label itself, ahead of the blank app's script.
   ratio: 0.8,
   blockingAfterLabel: 150,
+  // A press on the label as soon as it shows, to the first mod card drawn.
+  pressToFirstCard: 1_500,
+  // The details page at its own address, against the welcome label at /.
+  deepRatio: 1.5,
   // Only the tapped card renders again; the page and its list rebuild around it.
   heartTapCards: 1,
   // Lighthouse's mobile performance score, on every page.
   lighthouse: 90,
 };
-const aims = { javascript: 145 * KiB };
 const loads = 15;
-const taps = 5;
-const cpuSlowdown = 4;
-// DevTools' "Slow 4G".
-const slow4G = { offline: false, latency: 562.5, downloadThroughput: (1.6e6 / 8) * 0.9, uploadThroughput: (750e3 / 8) * 0.9 };
-// A long task blocks for what it lasts past 50 ms, as Lighthouse counts it.
-const blockingOver = 50;
+const taps = 9;
 const label = 'Tavrelund';
+// The deep address timed, and the title its page draws.
+const deepPath = '/details/2';
+const deepTitle = 'Eatable Swords Addons';
 const pictures = ['1.jpeg', '2.png', '3.png', '4.jpeg'];
 const fontExtensions = ['.woff2', '.woff', '.ttf', '.otf'];
 
@@ -146,110 +148,6 @@ function androidBundleBytes() {
   return sizeOf(bundles);
 }
 
-// Runs in the page from its first script on: notes the first frame in which
-// the label has a size and is drawn in its own face (a declared face must
-// have loaded; a system face needs nothing), in ms since navigation start,
-// and every long task of the main thread.
-function watchForLabel(text) {
-  window.__longTasks = [];
-  new PerformanceObserver((list) => {
-    for (const { startTime, duration } of list.getEntries()) window.__longTasks.push({ startTime, duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const check = () => {
-    for (const el of document.querySelectorAll('body *')) {
-      if (el.children.length > 0 || el.textContent.trim() !== text) continue;
-      const { width, height } = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      const font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
-      if (width > 0 && height > 0 && document.fonts.check(font, text)) {
-        window.__labelDrawnAt = performance.now();
-        window.__labelFont = font;
-        return;
-      }
-    }
-    requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-}
-
-// Blocking time of the long tasks from `from` on, counting only what lies after it.
-const blockingFrom = (tasks, from) =>
-  tasks.reduce((sum, { startTime, duration }) => {
-    const end = startTime + duration;
-    if (end <= from) return sum;
-    return sum + Math.max(0, end - Math.max(startTime, from) - blockingOver);
-  }, 0);
-
-async function throttledPage(browser) {
-  // A fresh context each time: nothing cached from the load before.
-  const context = await browser.newContext({ viewport: phoneViewport });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await cdp.send('Network.emulateNetworkConditions', slow4G);
-  return { context, page };
-}
-
-/** One load: when the label is drawn in its face, the first paint, and the blocking time after each. */
-async function timeToLabel(browser, url) {
-  const { context, page } = await throttledPage(browser);
-  try {
-    await page.addInitScript(watchForLabel, label);
-    await page.goto(url, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(() => window.__labelDrawnAt, null, { timeout: 60_000, polling: 100 });
-    const ms = await handle.jsonValue();
-    // Long enough after the label for the start-up's own work to be over.
-    await page.waitForLoadState('networkidle');
-    await page.waitForTimeout(2_000);
-    const { font, tasks, firstPaint } = await page.evaluate(() => ({
-      font: window.__labelFont,
-      tasks: window.__longTasks,
-      firstPaint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
-    }));
-    return { ms, font, firstPaint, blockingAfterLabel: blockingFrom(tasks, ms), tbt: blockingFrom(tasks, firstPaint ?? 0) };
-  } finally {
-    await context.close();
-  }
-}
-
-// From a press on the label as soon as it is drawn to the first mod card
-// drawn, timed inside the page from the press event.
-async function tapToFirstCard(browser, url) {
-  const { context, page } = await throttledPage(browser);
-  try {
-    await page.addInitScript(() => {
-      document.addEventListener('pointerdown', (event) => (window.__pressedAt ??= event.timeStamp), true);
-      const check = () => {
-        const card = document.querySelector('[role="link"][aria-label^="Open "]');
-        if (window.__pressedAt !== undefined && card && card.getBoundingClientRect().height > 0) {
-          window.__cardDrawnAt = performance.now();
-          return;
-        }
-        requestAnimationFrame(check);
-      };
-      requestAnimationFrame(check);
-    });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByRole('button', { name: label, exact: true }).click({ timeout: 60_000 });
-    const handle = await page.waitForFunction(() => window.__cardDrawnAt, null, { timeout: 60_000, polling: 100 });
-    return (await handle.jsonValue()) - (await page.evaluate(() => window.__pressedAt));
-  } finally {
-    await context.close();
-  }
-}
-
-async function firstLoadRequests(browser, url) {
-  const { context, page } = await throttledPage(browser);
-  try {
-    let count = 0;
-    page.on('request', () => count++);
-    await page.goto(url, { waitUntil: 'networkidle' });
-    return count;
-  } finally {
-    await context.close();
-  }
-}
-
 // A stand-in for React's developer tools, which React tells about every
 // commit even in a production build: counts the components that rendered,
 // walking only the parts of the tree that the commit touched.
@@ -346,42 +244,56 @@ const androidFontsGzip = androidFontFiles.reduce((sum, file) => sum + gzipSync(r
 const appServer = await startServer({ gzip: true });
 const referenceServer = await startServer({ root: join(referenceDir, 'dist'), gzip: true });
 const browser = await launchBrowser();
-const appLoads = [];
-const referenceLoads = [];
+const loadsOf = {
+  app: () => timeToText(browser, phoneViewport, `${appServer.url}/`, label),
+  blank: () => timeToText(browser, phoneViewport, `${referenceServer.url}/`, label),
+  deep: () => timeToText(browser, phoneViewport, `${appServer.url}${deepPath}`, deepTitle),
+};
+const rounds = [];
 const tapTimes = [];
 let requests;
 let renders;
 try {
-  // Alternating, so a slow spell of the machine hits both alike.
+  // Each round loads the app at /, the blank app, and the app at the deep
+  // address, in turned order every other round, so that neither comes first
+  // in every pair and a slow spell of the machine hits all of them alike.
   for (let i = 0; i < loads; i++) {
-    appLoads.push(await timeToLabel(browser, `${appServer.url}/`));
-    referenceLoads.push(await timeToLabel(browser, `${referenceServer.url}/`));
+    const round = {};
+    for (const kind of i % 2 === 0 ? ['app', 'blank', 'deep'] : ['deep', 'blank', 'app']) round[kind] = await loadsOf[kind]();
+    rounds.push(round);
   }
-  for (let i = 0; i < taps; i++) tapTimes.push(await tapToFirstCard(browser, `${appServer.url}/`));
-  requests = await firstLoadRequests(browser, `${appServer.url}/`);
+  for (let i = 0; i < taps; i++) tapTimes.push(await pressToFirstCard(browser, phoneViewport, `${appServer.url}/`, label));
+  // Usable: at /, once the navigator's welcome page is made (it starts the ad
+  // network), so a press is carried out; elsewhere once the page's text shows.
+  const shows = (text) => (page) => page.getByText(text, { exact: true }).waitFor({ timeout: 60_000 });
+  const navigatorWelcome = (page) =>
+    page.waitForEvent('console', { predicate: (message) => /^Init Listener: /.test(message.text()), timeout: 60_000 });
+  requests = {
+    app: await requestsUntilUsable(browser, phoneViewport, `${appServer.url}/`, navigatorWelcome),
+    deep: await requestsUntilUsable(browser, phoneViewport, `${appServer.url}${deepPath}`, shows(deepTitle)),
+    blank: await requestsUntilUsable(browser, phoneViewport, `${referenceServer.url}/`, shows(label)),
+  };
   renders = await heartTapRenders(browser, `${appServer.url}/`);
 } finally {
   await browser.close();
   await appServer.close();
   await referenceServer.close();
 }
-const appTimes = appLoads.map(({ ms }) => ms);
-const referenceTimes = referenceLoads.map(({ ms }) => ms);
-const appFont = appLoads[0].font;
-const medianOf = (list, key) => median(list.map((load) => load[key]));
-const appMedian = median(appTimes);
-const referenceMedian = median(referenceTimes);
-const ratio = median(appTimes.map((ms, i) => ms / referenceTimes[i]));
+const of = (kind, key = 'ms') => rounds.map((round) => round[kind][key]);
+const medianOf = (kind, key) => median(of(kind, key));
+// The median of the rounds' own ratios, each from loads next to each other.
+const ratioOf = (kind, to) => median(rounds.map((round) => round[kind].ms / round[to].ms));
+const ms = (value) => `${value.toFixed(0)} ms`;
 
 console.log('');
-console.log(
-  `Figures (loads: median of ${loads}, alternating with the blank app, CPU ${cpuSlowdown}x slower, Slow 4G, served gzip)`,
-);
-line('Web JavaScript, gzip -9', kib(javascript), `budget ${kib(budgets.javascript)} (aim ${kib(aims.javascript)})`, javascript <= budgets.javascript);
+console.log(`Figures (loads: median of ${loads} rounds of the app at / and ${deepPath} and the blank app, ${loadConditions}, text files served gzip)`);
+line('Web JavaScript, gzip -9', kib(javascript), `budget ${kib(budgets.javascript)}`, javascript <= budgets.javascript);
 line('  blank Expo web app, gzip -9', kib(referenceJavascript), 'reference');
 line(`Fonts shipped on web (${fontFiles.length} files, icons included)`, kib(fonts), `budget ${kib(budgets.fonts)}`, fonts <= budgets.fonts);
 line(`Mod pictures (${pictures.join(', ')})`, kib(pictureTotal), `budget ${kib(budgets.pictures)}`, pictureTotal <= budgets.pictures);
-line('Requests on the first load of the welcome page', `${requests}`, 'no budget');
+line('Requests until usable: app at /', `${requests.app}`, 'no budget');
+line(`  app at ${deepPath}`, `${requests.deep}`, 'no budget');
+line('  blank Expo web app', `${requests.blank}`, 'reference');
 line(`Fonts in the Android bundle (${androidFontFiles.length} TTF; compressed)`, `${kib(androidFonts)}; ${kib(androidFontsGzip)}`, `budget ${kib(budgets.fonts)} compressed`, androidFontsGzip <= budgets.fonts);
 line('Android Hermes bundle', kib(android), `budget ${kib(budgets.android)}`, android <= budgets.android);
 line('Modules run on Android before the first page', `${androidModules}`, 'no budget');
@@ -389,20 +301,29 @@ line('  blank Expo app', `${blankAndroidModules}`, 'reference');
 line('  one page in a bare native stack', `${stackAndroidModules}`, 'reference');
 line('Mod cards rendered by one heart tap', `${renders.cards}`, `budget ${budgets.heartTapCards}`, renders.cards <= budgets.heartTapCards);
 line('  components rendered by that tap, in all', `${renders.renders}`, 'no budget');
-line(`"${label}" drawn in its own face: app`, `${appMedian.toFixed(0)} ms`, `(${appFont})`);
-line(`"${label}" drawn: blank Expo web app`, `${referenceMedian.toFixed(0)} ms`, 'reference');
-line('Ratio app / blank, median of the pairs', `${ratio.toFixed(2)}x`, `budget ${budgets.ratio}x`, ratio <= budgets.ratio);
-line('First contentful paint: app', `${medianOf(appLoads, 'firstPaint').toFixed(0)} ms`, 'no budget');
-line('  blank Expo web app', `${medianOf(referenceLoads, 'firstPaint').toFixed(0)} ms`, 'reference');
-const blockingAfterLabel = medianOf(appLoads, 'blockingAfterLabel');
-line('Main thread blocked after the label (long tasks)', `${blockingAfterLabel.toFixed(0)} ms`, `budget ${budgets.blockingAfterLabel} ms`, blockingAfterLabel <= budgets.blockingAfterLabel);
-line('Total blocking time from the first paint: app', `${medianOf(appLoads, 'tbt').toFixed(0)} ms`, 'no budget');
-line('  blank Expo web app', `${medianOf(referenceLoads, 'tbt').toFixed(0)} ms`, 'reference');
-line(`Press on "${label}" to the first card drawn (median of ${taps})`, `${median(tapTimes).toFixed(0)} ms`, 'no budget');
-console.log(
-  `(app loads, ms: ${appTimes.map((t) => t.toFixed(0)).join(' ')}; ` +
-    `blank loads, ms: ${referenceTimes.map((t) => t.toFixed(0)).join(' ')})`,
-);
+line(`"${label}" drawn in its own face: app`, ms(medianOf('app')), `(${rounds[0].app.font})`);
+line(`"${label}" drawn: blank Expo web app`, ms(medianOf('blank')), 'reference');
+const labelRatio = ratioOf('app', 'blank');
+line('Ratio app / blank, median of the rounds', `${labelRatio.toFixed(2)}x`, `budget ${budgets.ratio}x`, labelRatio <= budgets.ratio);
+line('First contentful paint at /: app', ms(medianOf('app', 'firstPaint')), 'no budget');
+line('  blank Expo web app', ms(medianOf('blank', 'firstPaint')), 'reference');
+const largestPaint = medianOf('app', 'largestPaint');
+const blankLargestPaint = medianOf('blank', 'largestPaint');
+line('Largest contentful paint at /: app', ms(largestPaint), `budget <= blank's`, largestPaint <= blankLargestPaint);
+line('  blank Expo web app', ms(blankLargestPaint), 'reference');
+const blockingAfterLabel = medianOf('app', 'blockingAfter');
+line('Main thread blocked after the label (long tasks)', ms(blockingAfterLabel), `budget ${budgets.blockingAfterLabel} ms`, blockingAfterLabel <= budgets.blockingAfterLabel);
+line('Total blocking time from navigation start: app', ms(medianOf('app', 'tbt')), 'no budget');
+line('  blank Expo web app', ms(medianOf('blank', 'tbt')), 'reference');
+line(`  app at ${deepPath}`, ms(medianOf('deep', 'tbt')), 'no budget');
+line(`"${deepTitle}" drawn at ${deepPath}`, ms(medianOf('deep')), 'no budget');
+const deepRatio = ratioOf('deep', 'app');
+line(`  ratio to "${label}" at /, median of the rounds`, `${deepRatio.toFixed(2)}x`, `budget ${budgets.deepRatio}x`, deepRatio <= budgets.deepRatio);
+line(`  ratio to the blank app's "${label}"`, `${ratioOf('deep', 'blank').toFixed(2)}x`, 'reference');
+const pressToCard = median(tapTimes);
+line(`Press on "${label}" at once to the first card (median of ${taps})`, ms(pressToCard), `budget ${budgets.pressToFirstCard} ms`, pressToCard <= budgets.pressToFirstCard);
+const list = (values) => values.map((value) => value.toFixed(0)).join(' ');
+console.log(`(ms: app's label ${list(of('app'))}; blank's ${list(of('blank'))}; ${deepPath} title ${list(of('deep'))}; presses ${list(tapTimes)})`);
 
 // Lighthouse's simulated mobile run, one fresh browser a page; the blank app
 // has one page, so each of its figures is a load of its own.

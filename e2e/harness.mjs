@@ -60,6 +60,8 @@ const contentTypes = {
   '.woff2': 'font/woff2',
 };
 
+const compressible = /^(text\/|application\/json|image\/svg\+xml)/;
+
 // What a broken host answers for the service worker's script.
 const brokenWorkerScripts = {
   missing: [404, 'text/plain; charset=utf-8', 'Not found'],
@@ -90,8 +92,9 @@ function headersForEveryAddress(dir) {
 /**
  * Serves `root` on `port` of 127.0.0.1 (a free one unless told). Paths that are not files get
  * index.html, as a single-page app expects, and every answer has the headers of the export's
- * `_headers`. `gzip` compresses what a browser
- * accepts compressed, as a real host does (the benchmark's loads).
+ * `_headers`. `gzip` compresses the text files (pages, scripts, JSON) for a browser that
+ * accepts it, as static hosts do (the benchmark's loads); pictures and WOFF2 fonts are
+ * compressed already, and go as they are.
  *
  * Faults of a real host, for the tests of deploys: `deploy(dir)` serves
  * another export from then on, and `deployAtPrecache` does so at the service
@@ -185,7 +188,7 @@ export function startServer({
     let body = readFileSync(servedPath);
     const type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
     const headers = { ...hostHeaders, 'Content-Type': type, 'Cache-Control': 'no-cache' };
-    if (gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    if (gzip && compressible.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!compressed.has(servedPath)) compressed.set(servedPath, gzipSync(body, { level: 9 }));
       body = compressed.get(servedPath);
       headers['Content-Encoding'] = 'gzip';

@@ -4,6 +4,8 @@ import { button, heading, heartTitles, modTitles } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 const pathOf = (page) => new URL(page.url()).pathname;
+// The page in front, for the pages that show nothing of their own.
+const frontPage = (page) => page.getByRole('main').filter({ visible: true });
 
 async function assertHome(page) {
   await heading(page, 'MODs').waitFor();
@@ -112,8 +114,8 @@ for (const [path, shown] of [
   ['/guide', (page) => heading(page, 'Guide')],
   ['/settings', (page) => heading(page, 'Settings')],
   ['/nowhere', (page) => page.getByText(pageNotFound, { exact: true })],
-  ['/favourite', (page) => page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true })],
-  ['/rate-us', (page) => page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true })],
+  ['/favourite', frontPage],
+  ['/rate-us', frontPage],
 ]) {
   test(`the browser's back from ${path} opened directly leads to the home page, and the next one leaves the app`, async ({ app }) => {
     const { page } = await app.open({ path });
@@ -146,14 +148,13 @@ for (const [path, banners] of [
 ]) {
   test(`${path} shows its page on its own`, async ({ app }) => {
     const { page } = await app.open({ path });
-    const title = page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true });
-    // The home page beneath is drawn, hidden, with the page in front of it.
-    await title.waitFor({ state: 'attached' });
+    await frontPage(page).waitFor();
     await expect(async () => assert.equal((await visibleBannerSlots(page)).length, banners)).toPass();
+    // The home page beneath is made when it is first shown, not before.
+    assert.equal(await page.getByRole('heading', { name: 'MODs', exact: true, includeHidden: true }).count(), 0);
     // The favourites list is empty after a fresh load, and the other page is empty itself:
     // nothing shows, no title bar, no tabs, no back arrow.
     assert.equal((await page.locator('body').innerText()).trim(), '');
-    assert.equal(await title.isVisible(), false);
     for (const role of ['tab', 'button', 'checkbox']) {
       assert.equal(await page.getByRole(role).filter({ visible: true }).count(), 0, role);
     }

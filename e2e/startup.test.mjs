@@ -98,6 +98,101 @@ test('a launch at another address shows no welcome page while the app loads', as
   assert.equal(await button(page, 'Tavrelund').count(), 0);
 });
 
+// Notes each change of what the frames show: the welcome page, the home
+// page, the details page, or nothing of these.
+function watchPages() {
+  window.__pages = [];
+  const shows = (text) =>
+    [...document.querySelectorAll('div, h1, a')].some((el) => {
+      if (el.children.length > 0 || el.textContent !== text) return false;
+      const { width, height } = el.getBoundingClientRect();
+      return width > 0 && height > 0;
+    });
+  const check = () => {
+    const shown = [
+      shows('Tavrelund') && 'welcome',
+      shows('MODs') && 'home',
+      shows('Decription') && 'details',
+    ].filter(Boolean).join(' + ') || 'nothing';
+    if (window.__pages.at(-1) !== shown) window.__pages.push(shown);
+    requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+}
+
+const pictureName = (url) => url.match(/\/images\/([1-4])\.\w+\.(\w+)$/)?.slice(1).join('.');
+
+// The page the address names is the first one drawn: the home page beneath
+// it is made when it is first shown, so neither it nor the welcome page
+// draws a frame or asks for a picture at the start.
+test('at 4x CPU, a details page opened by its address is the first page drawn, and only its picture is asked for', async ({ app }) => {
+  const pictures = [];
+  const { page } = await app.open({
+    path: '/details/2',
+    serviceWorkers: 'block',
+    beforeLoad: async (page) => {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript(watchPages);
+      page.on('request', (request) => {
+        const name = pictureName(request.url());
+        if (name) pictures.push(name);
+      });
+    },
+  });
+  await page.getByRole('heading', { name: 'Eatable Swords Addons', exact: true }).waitFor();
+  await loadedPictures(page, 1);
+  await page.waitForTimeout(500);
+  assert.deepEqual(await page.evaluate(() => window.__pages), ['nothing', 'details']);
+  assert.deepEqual(pictures, ['3.png']);
+
+  // The home page beneath is made when it comes to the front, with its pictures.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+  await loadedPictures(page, 2);
+  assert.deepEqual(await page.evaluate(() => window.__pages), ['nothing', 'details', 'home']);
+});
+
+// At the first address the welcome page is drawn before the navigator, so its
+// script waits until the first script is in; elsewhere the page drawn first
+// needs it, and it comes at once. Downloaded once either way.
+for (const [path, early] of [
+  ['/', false],
+  ['/details/2', true],
+]) {
+  test(`at ${path} the navigator's script is ${early ? 'asked for before' : 'left until'} the first script has arrived, and downloaded once`, async ({ app }) => {
+    let release;
+    const released = new Promise((resolve) => (release = resolve));
+    const navigatorAsked = [];
+    const { page } = await app.open({
+      path,
+      waitUntil: 'commit',
+      serviceWorkers: 'block',
+      beforeLoad: async (page) => {
+        page.on('request', (request) => {
+          if (/\/main-[0-9a-f]+\.js$/.test(request.url())) navigatorAsked.push(request.url());
+        });
+        await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
+          await released;
+          await route.continue();
+        });
+      },
+    });
+    if (early) {
+      await expect(() => assert.equal(navigatorAsked.length, 1, "the navigator's script was asked for")).toPass();
+    } else {
+      await button(page, 'Tavrelund').waitFor();
+      await page.waitForTimeout(1_000);
+      assert.deepEqual(navigatorAsked, [], "nothing asked for the navigator's script while the first script was held back");
+    }
+    release();
+    await expect.poll(() => navigatorAsked.length, { message: "the navigator's script was asked for" }).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    assert.equal(navigatorAsked.length, 1, `the navigator's script was downloaded once: ${navigatorAsked.join(', ')}`);
+  });
+}
+
 // Notes the first frame that shows `text`: when, how wide, and how far Muli had got.
 function watchFirstLabelFrame(text) {
   const check = () => {
@@ -240,7 +335,7 @@ for (const viewport of [phoneViewport, { width: 1280, height: 800 }]) {
         });
       },
     });
-    // The link stands last in the head, after the styles.
+    // The page's own script asks for it, at the first address.
     await expect(() => assert.equal(pictureAsked.length, 1, 'the page asked for the welcome picture')).toPass();
     let documentColour;
     await expect(async () => {

@@ -4,19 +4,44 @@
 // is shown only at the first one. A press on its button is kept for the app,
 // which carries it out; meanwhile the button stays pressed, and after half a
 // second a spinner shows under it (index.html's styles).
-const html = document.documentElement;
-if (location.pathname === '/') html.classList.add('first-address');
-document.addEventListener('click', (event) => {
-  if (!(event.target instanceof Element)) return;
-  if (event.target.closest('.start-notice button')) window.retryFirstScript?.();
-  else if (event.target.closest('#first-page button')) {
-    window.retryFirstScript?.();
-    if (window.firstPagePressed) return;
-    window.firstPagePressed = performance.now();
-    html.classList.add('first-page-started');
-    setTimeout(() => html.classList.add('first-page-waiting'), 500);
+// Blocks, so that their names stay out of the page's scripts' global scope.
+{
+  const html = document.documentElement;
+  // Only the export names the files (on this script's tag): the welcome
+  // picture, and the navigator's script, which holds every other page.
+  const { picture, navigator: navigatorScript } = document.currentScript.dataset;
+  const preload = (href, as) => {
+    if (!href) return;
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = as;
+    link.href = href;
+    document.head.append(link);
+  };
+  if (location.pathname === '/') {
+    html.classList.add('first-address');
+    // With the fonts, rather than once the first script has drawn the page.
+    preload(picture, 'image');
+    // Once the first script is in (it runs before this event), so that it
+    // does not share the network with the welcome page's own files.
+    document.addEventListener('DOMContentLoaded', () => preload(navigatorScript, 'script'));
+  } else {
+    // Elsewhere the first page drawn is the navigator's: its script downloads
+    // beside the first rather than after it has run.
+    preload(navigatorScript, 'script');
   }
-});
+  document.addEventListener('click', (event) => {
+    if (!(event.target instanceof Element)) return;
+    if (event.target.closest('.start-notice button')) window.retryFirstScript?.();
+    else if (event.target.closest('#first-page button')) {
+      window.retryFirstScript?.();
+      if (window.firstPagePressed) return;
+      window.firstPagePressed = performance.now();
+      html.classList.add('first-page-started');
+      setTimeout(() => html.classList.add('first-page-waiting'), 500);
+    }
+  });
+}
 
 // A script that fails to run in a page the service worker serves comes from a
 // broken copy: drop the copy and the worker, and load the page once more from

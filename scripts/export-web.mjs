@@ -14,15 +14,13 @@ import { writeServiceWorker } from './write-service-worker.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 
-// The welcome page's picture is otherwise asked for only once the first
-// script has drawn the page; the page asks for it with the fonts instead.
-function preloadWelcomePicture() {
-  const folder = join(dist, 'assets', 'assets', 'images');
-  const picture = readdirSync(folder).find((name) => /^1\.\w+\.jpeg$/.test(name));
-  if (!picture) throw new Error(`no welcome picture (1.jpeg) in ${folder}`);
-  const page = join(dist, 'index.html');
-  const link = `<link rel="preload" href="/assets/assets/images/${picture}" as="image" />`;
-  writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `  ${link}\n</head>`));
+// The files public/first-page.js preloads: the welcome picture at the first
+// address (otherwise asked for only once the first script has drawn the page),
+// and the navigator's script, which every other page needs before it draws.
+function exportedFile(folder, pattern, what) {
+  const names = readdirSync(join(dist, folder)).filter((name) => pattern.test(name));
+  if (names.length !== 1) throw new Error(`expected one ${what} in ${folder}, found ${names.length}`);
+  return `/${folder}/${names[0]}`;
 }
 
 // The welcome page drawn into index.html, so it shows before any script has
@@ -72,7 +70,8 @@ const contentPolicy = (inlineScriptHash) =>
 
 // public/first-page.js goes into the page itself: waiting for it as a file of
 // its own held the welcome page drawn there for a round trip. The page's
-// policy, first in the head so that it covers every script, allows it by its hash.
+// policy, first in the head so that it covers every script, allows it by its
+// hash. Its tag names the files it preloads.
 async function inlineFirstPageScript() {
   const { code } = await minify(readFileSync(join(dist, 'first-page.js'), 'utf8'));
   const hash = createHash('sha256').update(code).digest('base64');
@@ -82,7 +81,14 @@ async function inlineFirstPageScript() {
   const text = readFileSync(page, 'utf8');
   if (!text.includes(tag) || !text.includes(charset)) throw new Error(`index.html has no ${tag} or no ${charset}`);
   const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(hash)}" />`;
-  writeFileSync(page, text.replace(tag, `<script>${code}</script>`).replace(charset, `${charset}\n    ${policy}`));
+  const picture = exportedFile('assets/assets/images', /^1\.\w+\.jpeg$/, 'welcome picture (1.jpeg)');
+  const navigator = exportedFile('_expo/static/js/web', /^main-[0-9a-f]+\.js$/, "navigator's script (main-*.js)");
+  writeFileSync(
+    page,
+    text
+      .replace(tag, `<script data-picture="${picture}" data-navigator="${navigator}">${code}</script>`)
+      .replace(charset, `${charset}\n    ${policy}`),
+  );
   rmSync(join(dist, 'first-page.js'));
 }
 
@@ -104,7 +110,6 @@ function markScriptsForEagerCompile() {
   }
 }
 
-preloadWelcomePicture();
 drawWelcomePage();
 await inlineFirstPageScript();
 await minifyPageScript('offline.js');

@@ -92,8 +92,13 @@ function prerenderWelcome(dist) {
   const render = (name, content) => {
     AppRegistry.registerComponent(name, () => page(content));
     const { element, getStyleElement } = AppRegistry.getApplication(name, {});
-    // React hoists a preload for the picture; index.html has its own in the head.
-    return { html: renderToStaticMarkup(element).replace(/^<link [^>]*>/, ''), getStyleElement };
+    // React hoists a preload for the picture; the page preloads it at the first
+    // address only. Elsewhere the welcome page is hidden, and a lazy <img> in it
+    // is not fetched (the picture the page shows is its box's background).
+    const html = renderToStaticMarkup(element)
+      .replace(/^<link [^>]*>/, '')
+      .replace(/<img /g, '<img loading="lazy" ');
+    return { html, getStyleElement };
   };
   const { html } = render('first-page', welcome);
   const { html: noticePage, getStyleElement } = render('notice-page', elsewhere);

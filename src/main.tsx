@@ -1,7 +1,7 @@
-import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, useIsFocused, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from './platform/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageFocus } from './components/PageFocus';
@@ -57,6 +57,18 @@ export function DetailsRoute({ route }: AppScreenProps<'DetailsScreen'>) {
   return page;
 }
 
+// At an address with a page over the home page, the navigator starts with
+// the home page alone for a moment, then opens that page over it. A page is
+// made the first time it is shown after that, so the start draws and fetches
+// only the page the address names; the home page beneath waits until it is
+// first shown.
+function MadeWhenShown({ opening, children }: { opening: boolean; children: ReactNode }) {
+  const shown = useIsFocused() && !opening;
+  const [made, setMade] = useState(shown);
+  if (shown && !made) setMade(true);
+  return made || shown ? children : null;
+}
+
 export function Vantremor() {
   const _navigatorKey = useNavigationContainerRef<RootStackParamList>();
   const fontsReady = useAppFonts();
@@ -64,6 +76,7 @@ export function Vantremor() {
   // beside the column of a wider window the status bar is over the light page.
   const overTitleBar = isWideWindow(useWindowDimensions().width) ? overLightPage : overRedBar;
   const [start] = useState(startPage);
+  const [opening, setOpening] = useState(start !== undefined);
   // Once the whole app is in: the worker's copy of every file must not
   // compete with the app's own scripts, nor catch a deploy between them.
   useEffect(registerServiceWorker, []);
@@ -85,12 +98,22 @@ export function Vantremor() {
           initialState={start && { routes: [{ name: 'HomeScreen' }] }}
           // Opened as a link is, keeping its address, once the container has
           // recorded the home page's entry (its effects run after this one).
-          onReady={() => start && queueMicrotask(() => _navigatorKey.dispatch({ type: 'NAVIGATE', payload: start }))}
+          onReady={() =>
+            start &&
+            queueMicrotask(() => {
+              _navigatorKey.dispatch({ type: 'NAVIGATE', payload: start });
+              setOpening(false);
+            })
+          }
         >
           <Stack.Navigator
             initialRouteName="Welcome"
             screenOptions={{ headerShown: false }}
-            screenLayout={({ navigation, children }) => <PageFocus navigation={navigation}>{children}</PageFocus>}
+            screenLayout={({ navigation, children }) => (
+              <PageFocus navigation={navigation}>
+                <MadeWhenShown opening={opening}>{children}</MadeWhenShown>
+              </PageFocus>
+            )}
           >
             {/* The route table: a page for every route name. The navigation
                 helpers ignore a request for a name missing here. */}

@@ -27,6 +27,9 @@ const webMetrics: Metrics = {
 // drawn there already uses what the browser has.
 const drawnByThePage = document.getElementById('first-page') !== null;
 
+// The welcome page is the first page at the app's first address only.
+const welcome = window.location.pathname === '/';
+
 // The navigator and every page are a script of their own. While it loads, a
 // launch at the app's first address already shows the welcome page; the
 // navigator's welcome page then takes its place, looking the same, and starts
@@ -65,7 +68,6 @@ function Start() {
     setStartedAt(earlyStartTime());
   }, []);
 
-  const welcome = window.location.pathname === '/';
   const notice =
     failed === 'new version' ? <LoadFailedNotice newVersion /> : failed && <LoadFailedNotice onRetry={load} />;
   const press = () => {
@@ -93,11 +95,11 @@ export function showStartPage() {
   // The web Image draws nothing in its first frame unless its file is known
   // to be in, so the picture is made known first: the first frame, and the
   // navigator's welcome page after it, then show it at once. Waited for only
-  // if the page has already drawn it.
-  const known = Image.prefetch((pictureSource(welcomePicture) as { uri: string }).uri).catch(() => {});
-  const drawn = document.querySelector<HTMLImageElement>('#first-page img')?.complete;
+  // if the page has already drawn it; not fetched where no welcome page shows.
+  const known = welcome ? Image.prefetch((pictureSource(welcomePicture) as { uri: string }).uri).catch(() => {}) : undefined;
+  const drawn = welcome && document.querySelector<HTMLImageElement>('#first-page img')?.complete;
   // As a transition, React makes the first page in slices rather than in one
   // long task after the script's own run: the page drawn in the HTML stays
   // until it is whole, and answers meanwhile.
-  void (drawn ? known : Promise.resolve()).then(() => startTransition(() => launch(Start)));
+  void ((drawn && known) || Promise.resolve()).then(() => startTransition(() => launch(Start)));
 }
