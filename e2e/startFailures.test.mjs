@@ -9,8 +9,9 @@ import { test } from './fixtures.mjs';
 
 const offlineNotice = 'The app could not be loaded. Check your connection.';
 const newVersionNotice = 'A new version of the app is out. Loading it.';
-// What the browser logs for the answers the faults give.
-const faultMessages = ['Failed to load resource', 'net::ERR_', 'Refused to execute script'];
+// What the browser logs for the answers the faults give, and for the
+// navigator's script, preloaded at once, that a start which failed never runs.
+const faultMessages = ['Failed to load resource', 'net::ERR_', 'Refused to execute script', 'was preloaded using link preload but not used'];
 
 const opened = [];
 test.afterEach(async () => {
