@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { button, heading, toHome } from './pages.mjs';
+import { button, heading, modTitles, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 // What has the focus, as a screen reader would name it.
@@ -67,6 +67,33 @@ test('keyboard alone: welcome, home, a card, its heart, Download, the prompt and
   // Back where the player left the list, on the card that opened the page.
   await assertFocus(page, 'link', `Open ${title}`);
   assert.equal(await checked(), 'true');
+});
+
+test('on a 4x slower CPU at 360 by 640, Tab and Shift+Tab reach every card and its heart in order', async ({ app }) => {
+  // The list builds only the rows near the view: the fourth card is not built when the home page opens.
+  const { page } = await app.open({ viewport: { width: 360, height: 640 } });
+  await toHome(page);
+  await pressUntil(page, 'Tab', 'button', 'Settings', 3);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    // The cards' links and hearts met on the way to the next stop outside the list.
+    const cardStops = async (key, end) => {
+      const met = [];
+      for (let i = 0; i < 20; i++) {
+        await page.keyboard.press(key);
+        const { role, name } = await focused(page);
+        if (`${role} ${name}` === end) return met;
+        if (role === 'link' || role === 'checkbox') met.push(`${role} ${name}`);
+      }
+      throw new Error(`${key} never reached ${end}; met ${met.join(', ')}`);
+    };
+    const controls = modTitles.flatMap((title) => [`link Open ${title}`, `checkbox Favourite: ${title}`]);
+    assert.deepEqual(await cardStops('Tab', 'tab Additions'), controls);
+    assert.deepEqual(await cardStops('Shift+Tab', 'button Settings'), controls.toReversed());
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
 });
 
 test('Enter opens a card too, and Space on its heart marks it without opening it', async ({ app }) => {

@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Heart } from '../../components/Heart';
 import { PinnedBanner } from '../../components/PinnedBanner';
@@ -8,6 +8,7 @@ import { Touchable } from '../../components/Touchable';
 import { pushAndWait, useAppNavigation } from '../../navigation';
 import { _unityBannerAds } from '../../services/ads';
 import { pictureBox, pictureSource } from '../../utility/pictures';
+import { ListCell } from '../../platform/listCell';
 import { shadow } from '../../platform/shadows';
 import { heartSize } from '../../utility/styles';
 import { type ItemData, ItemDataList, toggleFavourite } from './ItemData';
@@ -52,7 +53,7 @@ const _singleItem = memo(function ModCard({ i, title, img, isFav, onChanged }: C
           <Image
             source={pictureSource(img)}
             resizeMode="cover"
-            style={[styles.picture, pictureBox(img, 240)]}
+            style={[styles.picture, pictureBox(img, pictureHeight)]}
           />
           <View style={styles.titleRow}>
             {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
@@ -67,19 +68,28 @@ const _singleItem = memo(function ModCard({ i, title, img, isFav, onChanged }: C
 
 const rowKey = (row: ModRow) => String(row);
 
-// The most rows a list has: the banner row and every entry.
-const mostRows = ItemDataList.length + 1;
+const pictureHeight = 240;
+const titleRowHeight = 60;
+const cardGap = 10;
+
+// The rows that fill a window this high: as many cards as reach its bottom,
+// and one for the banner row (or the part of a card that the banner row
+// pushes down).
+const rowsToFill = (windowHeight: number) => Math.ceil(windowHeight / (cardGap + pictureHeight + titleRowHeight)) + 1;
 
 // The body of both mod lists: the rows, and a banner pinned under them.
 // `onChanged` must keep its identity across renders, or every card re-renders.
 export function ModList({ rows, onChanged }: Props) {
-  // Until it is laid out the list draws every row it has, and it never
-  // unmounts the rows of that first render (a shortcut back to the top). Once
-  // laid out, let them go, so that every row, the banner row with a new banner
-  // view included, is built as it comes into view and dropped once it is half
-  // a screen out of it.
-  const [initialRows, setInitialRows] = useState(mostRows);
-  const laidOut = useCallback(() => setInitialRows(0), []);
+  // Until it is laid out the list cannot know what it shows, so it draws the
+  // rows that fill the window, and it never unmounts the rows of that first
+  // render (a shortcut back to the top). Once laid out, let them go, so that
+  // every row, the banner row with a new banner view included, is built as it
+  // comes into view and dropped once it is half a screen out of it. The rows
+  // round the focused one stay built too (`ListCell`), so the focus can always
+  // move on to the next row.
+  const firstRows = rowsToFill(useWindowDimensions().height);
+  const [isLaidOut, setLaidOut] = useState(false);
+  const laidOut = useCallback(() => setLaidOut(true), []);
   const renderItem = useCallback(
     ({ item: row }: { item: ModRow }) => {
       if (row === 'banner') return _unityBannerAds(styles.bannerRow);
@@ -94,7 +104,8 @@ export function ModList({ rows, onChanged }: Props) {
         style={styles.list}
         data={rows}
         keyExtractor={rowKey}
-        initialNumToRender={initialRows}
+        initialNumToRender={isLaidOut ? 0 : firstRows}
+        CellRendererComponent={ListCell}
         windowSize={2}
         // The window follows the scroll on every frame (the web's default is
         // every 50 ms), so the small window is filled before it shows.
@@ -120,8 +131,8 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   cardSpace: {
-    paddingTop: 10,
-    paddingHorizontal: 10,
+    paddingTop: cardGap,
+    paddingHorizontal: cardGap,
   },
   card: {
     borderRadius: 4,
@@ -137,7 +148,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   titleRow: {
-    height: 60,
+    height: titleRowHeight,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -154,6 +165,6 @@ const styles = StyleSheet.create({
   heart: {
     position: 'absolute',
     right: 10 + 10,
-    bottom: (60 - heartSize) / 2,
+    bottom: (titleRowHeight - heartSize) / 2,
   },
 });
