@@ -162,14 +162,16 @@ test('pages opened from the title bar take the focus, and give it back on return
   }
 });
 
-test("at 360 wide the long title's scroller is a keyboard stop, with a fade where it is cut", async ({ app }) => {
+test("at 360 wide the long title's scroller is a keyboard stop, a group named by the title, with a fade where it is cut", async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 740 } });
   await toHome(page);
   const long = 'Rocket Launchers, Landmines and Miniguns! Add-on';
   await pressUntil(page, 'Tab', 'link', `Open ${long}`);
   await page.keyboard.press('Tab');
   const scroller = await focused(page);
-  assert.deepEqual(scroller, { role: 'div', name: long });
+  assert.deepEqual(scroller, { role: 'group', name: long });
+  // Read once there, as the group's name, not again as its text.
+  assert.equal(await page.getByRole('group', { name: long, exact: true }).ariaSnapshot(), `- group "${long}"`);
 
   const state = () =>
     page.evaluate(() => {

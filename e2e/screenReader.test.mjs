@@ -146,21 +146,26 @@ test('the install prompt is one alertdialog named by its heading and described b
     { role: 'button', name: 'LATER', description: undefined },
     { role: 'button', name: 'GET IT NOW', description: undefined },
   ]);
-  assert.equal(await page.locator('[role="dialog"], [aria-modal]').count(), 0, 'no wrapper dialog round it');
+  assert.equal(await page.locator('[role="dialog"]').count(), 0, 'no wrapper dialog round it');
+  assert.deepEqual(await page.locator('[aria-modal]').evaluateAll((found) => found.map((e) => [e.role, e.ariaModal])), [['alertdialog', 'true']]);
 
-  // The keyboard stays in the prompt too: past its last button, Tab leaves the page for the browser.
-  const stops = [];
-  for (let i = 0; i < 6; i++) {
-    await page.keyboard.press('Tab');
-    stops.push(
-      await page.evaluate(() => {
-        const element = document.activeElement;
-        if (element === document.body) return 'the browser';
-        return element.closest('[role="alertdialog"]') ? element.textContent : `outside: ${element.outerHTML.slice(0, 80)}`;
-      }),
-    );
-  }
-  assert.deepEqual(stops.filter((stop) => !['LATER', 'GET IT NOW', 'the browser'].includes(stop)), [], stops.join(', '));
+  // The keyboard stays in the prompt too: Tab and Shift+Tab go round its two buttons.
+  const stops = async (key) => {
+    const met = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press(key);
+      met.push(
+        await page.evaluate(() => {
+          const element = document.activeElement;
+          return element.closest('[role="alertdialog"]') ? element.textContent : `outside: ${element.outerHTML.slice(0, 80)}`;
+        }),
+      );
+    }
+    return met;
+  };
+  assert.equal(await page.evaluate(() => document.activeElement.textContent), 'LATER');
+  assert.deepEqual(await stops('Tab'), ['GET IT NOW', 'LATER', 'GET IT NOW', 'LATER', 'GET IT NOW']);
+  assert.deepEqual(await stops('Shift+Tab'), ['LATER', 'GET IT NOW', 'LATER', 'GET IT NOW', 'LATER']);
 
   await button(page, 'LATER').click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });

@@ -27,6 +27,7 @@ export function InstallPrompt({ visible, onClose }: Props) {
       <View style={[styles.scrim, width < 320 && styles.narrowScrim, height < 480 && styles.shortScrim]}>
         <View
           role="alertdialog"
+          aria-modal
           aria-labelledby="install-prompt-title"
           aria-describedby="install-prompt-text"
           style={styles.dialog}
