@@ -1,5 +1,5 @@
 import { memo, useCallback, useState } from 'react';
-import { FlatList, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Dimensions, FlatList, Image, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Heart } from '../../components/Heart';
 import { PinnedBanner } from '../../components/PinnedBanner';
@@ -72,22 +72,28 @@ const pictureHeight = 240;
 const titleRowHeight = 60;
 const cardGap = 10;
 
-// The rows that fill a window this high: as many cards as reach its bottom,
-// and one for the banner row (or the part of a card that the banner row
-// pushes down).
-const rowsToFill = (windowHeight: number) => Math.ceil(windowHeight / (cardGap + pictureHeight + titleRowHeight)) + 1;
+// The list keeps the rows within half a screen of the view built: a window
+// two screens high, centred on the view.
+const windowSize = 2;
+
+// The rows the list keeps built at its top in a window this high: the cards
+// that reach half a screen below its bottom, and one for the banner row (or
+// the part of a card that it pushes down). Built at once, they are measured,
+// so the list can be scrolled over them before it has built any more.
+const firstRows = (windowHeight: number) =>
+  Math.ceil((windowHeight * (1 + windowSize) / 2) / (cardGap + pictureHeight + titleRowHeight)) + 1;
 
 // The body of both mod lists: the rows, and a banner pinned under them.
 // `onChanged` must keep its identity across renders, or every card re-renders.
 export function ModList({ rows, onChanged }: Props) {
   // Until it is laid out the list cannot know what it shows, so it draws the
-  // rows that fill the window, and it never unmounts the rows of that first
-  // render (a shortcut back to the top). Once laid out, let them go, so that
-  // every row, the banner row with a new banner view included, is built as it
-  // comes into view and dropped once it is half a screen out of it. The rows
-  // round the focused one stay built too (`ListCell`), so the focus can always
-  // move on to the next row.
-  const firstRows = rowsToFill(useWindowDimensions().height);
+  // rows it would keep at its top (not the whole catalogue), and it never
+  // unmounts the rows of that first render (a shortcut back to the top). Once
+  // laid out, let them go, so that every row, the banner row with a new banner
+  // view included, is built as it comes into view and dropped once it is half
+  // a screen out of it. The rows round the focused one stay built too
+  // (`ListCell`), so the focus can always move on to the next row.
+  const [initialRows] = useState(() => firstRows(Dimensions.get('window').height));
   const [isLaidOut, setLaidOut] = useState(false);
   const laidOut = useCallback(() => setLaidOut(true), []);
   const renderItem = useCallback(
@@ -104,9 +110,9 @@ export function ModList({ rows, onChanged }: Props) {
         style={styles.list}
         data={rows}
         keyExtractor={rowKey}
-        initialNumToRender={isLaidOut ? 0 : firstRows}
+        initialNumToRender={isLaidOut ? 0 : initialRows}
         CellRendererComponent={ListCell}
-        windowSize={2}
+        windowSize={windowSize}
         // The window follows the scroll on every frame (the web's default is
         // every 50 ms), so the small window is filled before it shows.
         scrollEventThrottle={16}

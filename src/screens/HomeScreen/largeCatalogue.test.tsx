@@ -11,16 +11,16 @@ jest.mock('./ItemData', () => {
 });
 
 const builtCards = () => screen.queryAllByRole('link', { name: /^Open / }).map((card) => card.props.accessibilityLabel);
-const firstThree = ['Sword Addon: Ruby Blade', 'Rocket Launchers, Landmines and Miniguns! Add-on', 'Eatable Swords Addons'].map(
+const firstFour = ['Sword Addon: Ruby Blade', 'Rocket Launchers, Landmines and Miniguns! Add-on', 'Eatable Swords Addons', 'Much More Swords Addon'].map(
   (title) => `Open ${title}`,
 );
 
 beforeEach(() => resizeWindow(360, 640));
 
-test('of 4,000 mods the list builds at first only the cards that fill a 640-high screen', async () => {
+test('of 4,000 mods the list builds at first only the cards within half a screen of a 640-high view', async () => {
   await openHome();
-  // Three 310-high cards reach past the bottom of the list.
-  expect(builtCards()).toEqual(firstThree);
+  // Four 310-high cards reach 960 down.
+  expect(builtCards()).toEqual(firstFour);
 });
 
 test('a heart tap in a list of 4,000 marks its mod and builds no other card', async () => {
@@ -28,5 +28,5 @@ test('a heart tap in a list of 4,000 marks its mod and builds no other card', as
   await user.press(heart('Eatable Swords Addons'));
   expect(heart('Eatable Swords Addons')).toBeChecked();
   expect(heart('Sword Addon: Ruby Blade')).not.toBeChecked();
-  expect(builtCards()).toEqual(firstThree);
+  expect(builtCards()).toEqual(firstFour);
 });
