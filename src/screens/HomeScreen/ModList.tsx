@@ -93,9 +93,8 @@ export function ModList({ rows, onChanged }: Props) {
   // view included, is built as it comes into view and dropped once it is half
   // a screen out of it. The rows round the focused one stay built too
   // (`ListCell`), so the focus can always move on to the next row.
-  const [initialRows] = useState(() => firstRows(Dimensions.get('window').height));
-  const [isLaidOut, setLaidOut] = useState(false);
-  const laidOut = useCallback(() => setLaidOut(true), []);
+  const [initialRows, setInitialRows] = useState(() => firstRows(Dimensions.get('window').height));
+  const laidOut = useCallback(() => setInitialRows(0), []);
   const renderItem = useCallback(
     ({ item: row }: { item: ModRow }) => {
       if (row === 'banner') return _unityBannerAds(styles.bannerRow);
@@ -110,7 +109,7 @@ export function ModList({ rows, onChanged }: Props) {
         style={styles.list}
         data={rows}
         keyExtractor={rowKey}
-        initialNumToRender={isLaidOut ? 0 : initialRows}
+        initialNumToRender={initialRows}
         CellRendererComponent={ListCell}
         windowSize={windowSize}
         // The window follows the scroll on every frame (the web's default is
