@@ -96,6 +96,32 @@ test('on a 4x slower CPU at 360 by 640, Tab and Shift+Tab reach every card and i
   }
 });
 
+test('on a 4x slower CPU, Tab into the list starts at its first card and Shift+Tab from below at its last, wherever it is scrolled', async ({ app }) => {
+  const { page } = await app.open({ viewport: { width: 360, height: 640 } });
+  await toHome(page);
+  const [first, last] = [modTitles[0], modTitles.at(-1)];
+  const lastLink = page.getByRole('link', { name: `Open ${last}`, exact: true });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    // At the top the last card is not built: Shift+Tab from the tabs comes to its heart.
+    await expect(lastLink).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Additions', exact: true }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await assertFocus(page, 'checkbox', `Favourite: ${last}`);
+
+    // Scrolled to the end, the first card is not built: Tab from the title bar comes to its link.
+    await page.mouse.move(180, 320);
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByRole('link', { name: `Open ${first}`, exact: true })).toHaveCount(0);
+    await button(page, 'Settings').focus();
+    await page.keyboard.press('Tab');
+    await assertFocus(page, 'link', `Open ${first}`);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+});
+
 test('Enter opens a card too, and Space on its heart marks it without opening it', async ({ app }) => {
   const { page } = await app.open();
   await toHome(page);

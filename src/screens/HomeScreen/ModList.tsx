@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Heart } from '../../components/Heart';
@@ -8,7 +8,7 @@ import { Touchable } from '../../components/Touchable';
 import { pushAndWait, useAppNavigation } from '../../navigation';
 import { _unityBannerAds } from '../../services/ads';
 import { pictureBox, pictureSource } from '../../utility/pictures';
-import { ListCell } from '../../platform/listCell';
+import { ListCell, useTabEntry } from '../../platform/listFocus';
 import { shadow } from '../../platform/shadows';
 import { heartSize } from '../../utility/styles';
 import { type ItemData, ItemDataList, toggleFavourite } from './ItemData';
@@ -92,9 +92,12 @@ export function ModList({ rows, onChanged }: Props) {
   // laid out, let them go, so that every row, the banner row with a new banner
   // view included, is built as it comes into view and dropped once it is half
   // a screen out of it. The rows round the focused one stay built too
-  // (`ListCell`), so the focus can always move on to the next row.
+  // (`ListCell`), so the focus can always move on to the next row, and Tab
+  // into the list starts at its first row (Shift+Tab at its last).
   const [initialRows, setInitialRows] = useState(() => firstRows(Dimensions.get('window').height));
   const laidOut = useCallback(() => setInitialRows(0), []);
+  const list = useRef<FlatList<ModRow>>(null);
+  const onTabIn = useTabEntry(list, rows.findIndex((row) => row !== 'banner'), rows.length - 1);
   const renderItem = useCallback(
     ({ item: row }: { item: ModRow }) => {
       if (row === 'banner') return _unityBannerAds(styles.bannerRow);
@@ -106,6 +109,8 @@ export function ModList({ rows, onChanged }: Props) {
   return (
     <View style={styles.page}>
       <FlatList
+        ref={list}
+        onFocus={onTabIn}
         style={styles.list}
         data={rows}
         keyExtractor={rowKey}
