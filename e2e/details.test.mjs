@@ -179,3 +179,32 @@ test('the arrow keeps its place while the card scrolls, and once covered a tap t
   assert.ok(await heading(page, title).isVisible(), 'the tap closed the page');
   assert.match(new URL(page.url()).pathname, /^\/details\/3$/);
 });
+
+test('at 360x640, the back arrow taking the focus from the keyboard brings itself and its ring out from under the card', async ({ app }) => {
+  const { page } = await openDetails(app);
+  const focusedName = () => page.evaluate(() => document.activeElement.getAttribute('aria-label') ?? document.activeElement.textContent);
+  // Where the arrow is drawn, and the top of the card (the nearest box holding the title and "Download").
+  const places = () =>
+    page.evaluate((title) => {
+      const arrow = [...document.querySelectorAll('[aria-label="Back"]')].at(-1).getBoundingClientRect();
+      let card = [...document.querySelectorAll('[role="heading"]')].find((element) => element.textContent === title);
+      while (card && !card.querySelector('[role="button"]')) card = card.parentElement;
+      return { arrowBottom: arrow.bottom, cardTop: card.getBoundingClientRect().top };
+    }, title);
+
+  for (let i = 0; i < 4 && (await focusedName()) !== 'Download'; i++) await page.keyboard.press('Tab');
+  assert.equal(await focusedName(), 'Download');
+  await expect(async () => {
+    const { arrowBottom, cardTop } = await places();
+    assert.ok(cardTop < arrowBottom, `"Download" scrolled the card up over the arrow: ${cardTop} < ${arrowBottom}`);
+  }).toPass();
+
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  assert.equal(await focusedName(), 'Back');
+  // The browser's focus ring is drawn 2 outside the arrow's box.
+  await expect(async () => {
+    const { arrowBottom, cardTop } = await places();
+    assert.ok(cardTop >= arrowBottom + 2, `the card's top ${cardTop} is clear of the arrow's ring, bottom ${arrowBottom}`);
+  }).toPass();
+});

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { button, heading, toHome } from './pages.mjs';
+import { button, heading, modTitles, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 // What has the focus, as a screen reader would name it.
@@ -69,6 +69,59 @@ test('keyboard alone: welcome, home, a card, its heart, Download, the prompt and
   assert.equal(await checked(), 'true');
 });
 
+test('on a 4x slower CPU at 360 by 640, Tab and Shift+Tab reach every card and its heart in order', async ({ app }) => {
+  // The list builds only the rows near the view: the fourth card is not built when the home page opens.
+  const { page } = await app.open({ viewport: { width: 360, height: 640 } });
+  await toHome(page);
+  await pressUntil(page, 'Tab', 'button', 'Settings', 3);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    // The cards' links and hearts met on the way to the next stop outside the list.
+    const cardStops = async (key, end) => {
+      const met = [];
+      for (let i = 0; i < 20; i++) {
+        await page.keyboard.press(key);
+        const { role, name } = await focused(page);
+        if (`${role} ${name}` === end) return met;
+        if (role === 'link' || role === 'checkbox') met.push(`${role} ${name}`);
+      }
+      throw new Error(`${key} never reached ${end}; met ${met.join(', ')}`);
+    };
+    const controls = modTitles.flatMap((title) => [`link Open ${title}`, `checkbox Favourite: ${title}`]);
+    assert.deepEqual(await cardStops('Tab', 'tab Additions'), controls);
+    assert.deepEqual(await cardStops('Shift+Tab', 'button Settings'), controls.toReversed());
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+});
+
+test('on a 4x slower CPU, Tab into the list starts at its first card and Shift+Tab from below at its last, wherever it is scrolled', async ({ app }) => {
+  const { page } = await app.open({ viewport: { width: 360, height: 640 } });
+  await toHome(page);
+  const [first, last] = [modTitles[0], modTitles.at(-1)];
+  const lastLink = page.getByRole('link', { name: `Open ${last}`, exact: true });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    // At the top the last card is not built: Shift+Tab from the tabs comes to its heart.
+    await expect(lastLink).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Additions', exact: true }).focus();
+    await page.keyboard.press('Shift+Tab');
+    await assertFocus(page, 'checkbox', `Favourite: ${last}`);
+
+    // Scrolled to the end, the first card is not built: Tab from the title bar comes to its link.
+    await page.mouse.move(180, 320);
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByRole('link', { name: `Open ${first}`, exact: true })).toHaveCount(0);
+    await button(page, 'Settings').focus();
+    await page.keyboard.press('Tab');
+    await assertFocus(page, 'link', `Open ${first}`);
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+});
+
 test('Enter opens a card too, and Space on its heart marks it without opening it', async ({ app }) => {
   const { page } = await app.open();
   await toHome(page);
@@ -135,14 +188,16 @@ test('pages opened from the title bar take the focus, and give it back on return
   }
 });
 
-test("at 360 wide the long title's scroller is a keyboard stop, with a fade where it is cut", async ({ app }) => {
+test("at 360 wide the long title's scroller is a keyboard stop, a group named by the title, with a fade where it is cut", async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 740 } });
   await toHome(page);
   const long = 'Rocket Launchers, Landmines and Miniguns! Add-on';
   await pressUntil(page, 'Tab', 'link', `Open ${long}`);
   await page.keyboard.press('Tab');
   const scroller = await focused(page);
-  assert.deepEqual(scroller, { role: 'div', name: long });
+  assert.deepEqual(scroller, { role: 'group', name: long });
+  // Read once there, as the group's name, not again as its text.
+  assert.equal(await page.getByRole('group', { name: long, exact: true }).ariaSnapshot(), `- group "${long}"`);
 
   const state = () =>
     page.evaluate(() => {

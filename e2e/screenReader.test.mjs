@@ -3,7 +3,7 @@
 // animations turned off.
 import assert from 'node:assert/strict';
 import { holds } from './harness.mjs';
-import { button, heading, pageStates, toHome } from './pages.mjs';
+import { button, heading, modTitles, pageStates, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 /** Opens the app and brings it to this state of `pageStates`. */
@@ -101,6 +101,43 @@ test('each card is a link and a heart side by side, neither inside the other, ea
   await heading(page, title).waitFor();
 });
 
+test("on a 4x slower CPU at 360 by 640, a screen reader's next item reaches every card and its heart in order", async ({ app }) => {
+  // The list builds only the rows near the view: the fourth card is not built when the home page opens.
+  const { page } = await app.open({ viewport: { width: 360, height: 640 } });
+  await toHome(page);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  // A reader's cursor takes the keyboard focus with it onto each control it
+  // lands on (VoiceOver's default), and moves on at once.
+  const controls = new Set(['link', 'checkbox', 'button', 'tab']);
+  const next = async (name) => {
+    const { nodes } = await cdp.send('Accessibility.getFullAXTree');
+    const byId = new Map(nodes.map((node) => [node.nodeId, node]));
+    const inOrder = [];
+    const walk = (node) => {
+      inOrder.push(node);
+      for (const id of node.childIds ?? []) if (byId.has(id)) walk(byId.get(id));
+    };
+    walk(nodes[0]);
+    const items = inOrder.filter((node) => !node.ignored && controls.has(node.role?.value));
+    const found = items[items.findIndex((node) => node.name?.value === name) + 1];
+    await cdp.send('DOM.getDocument', { depth: 0 });
+    await cdp.send('DOM.focus', { backendNodeId: found.backendDOMNodeId });
+    return `${found.role.value} ${found.name.value}`;
+  };
+  try {
+    const met = [];
+    for (let at = 'button Settings'; at !== 'tab Additions'; ) {
+      assert.ok(met.length < 12, met.join(', '));
+      at = await next(at.replace(/^\S+ /, ''));
+      met.push(at);
+    }
+    assert.deepEqual(met.slice(0, -1), modTitles.flatMap((title) => [`link Open ${title}`, `checkbox Favourite: ${title}`]));
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  }
+});
+
 test('the install prompt is one alertdialog named by its heading and described by its text, over an inert page', async ({ app }) => {
   const page = await openAt(app, 'prompt');
 
@@ -110,21 +147,26 @@ test('the install prompt is one alertdialog named by its heading and described b
     { role: 'button', name: 'LATER', description: undefined },
     { role: 'button', name: 'GET IT NOW', description: undefined },
   ]);
-  assert.equal(await page.locator('[role="dialog"], [aria-modal]').count(), 0, 'no wrapper dialog round it');
+  assert.equal(await page.locator('[role="dialog"]').count(), 0, 'no wrapper dialog round it');
+  assert.deepEqual(await page.locator('[aria-modal]').evaluateAll((found) => found.map((e) => [e.role, e.ariaModal])), [['alertdialog', 'true']]);
 
-  // The keyboard stays in the prompt too: past its last button, Tab leaves the page for the browser.
-  const stops = [];
-  for (let i = 0; i < 6; i++) {
-    await page.keyboard.press('Tab');
-    stops.push(
-      await page.evaluate(() => {
-        const element = document.activeElement;
-        if (element === document.body) return 'the browser';
-        return element.closest('[role="alertdialog"]') ? element.textContent : `outside: ${element.outerHTML.slice(0, 80)}`;
-      }),
-    );
-  }
-  assert.deepEqual(stops.filter((stop) => !['LATER', 'GET IT NOW', 'the browser'].includes(stop)), [], stops.join(', '));
+  // The keyboard stays in the prompt too: Tab and Shift+Tab go round its two buttons.
+  const stops = async (key) => {
+    const met = [];
+    for (let i = 0; i < 5; i++) {
+      await page.keyboard.press(key);
+      met.push(
+        await page.evaluate(() => {
+          const element = document.activeElement;
+          return element.closest('[role="alertdialog"]') ? element.textContent : `outside: ${element.outerHTML.slice(0, 80)}`;
+        }),
+      );
+    }
+    return met;
+  };
+  assert.equal(await page.evaluate(() => document.activeElement.textContent), 'LATER');
+  assert.deepEqual(await stops('Tab'), ['GET IT NOW', 'LATER', 'GET IT NOW', 'LATER', 'GET IT NOW']);
+  assert.deepEqual(await stops('Shift+Tab'), ['LATER', 'GET IT NOW', 'LATER', 'GET IT NOW', 'LATER']);
 
   await button(page, 'LATER').click();
   await page.getByRole('alertdialog').waitFor({ state: 'detached' });

@@ -110,6 +110,35 @@ test('zoomed in to 206 wide, every title bar shows its whole title between its c
   }
 });
 
+test('at every width from 360 down to 180 (a phone at 200 % zoom), the prompt keeps both buttons inside it', async ({ app }) => {
+  const { page } = await app.open({ path: '/details/2', viewport: { width: 360, height: 640 } });
+  await button(page, 'Download').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Rate App', exact: true });
+  await dialog.waitFor();
+  for (let width = 360; width >= 180; width -= 20) {
+    // As tall as a phone held upright.
+    await page.setViewportSize({ width, height: Math.round((width * 16) / 9) });
+    const found = await dialog.evaluate((element) => {
+      const box = (e) => e.getBoundingClientRect().toJSON();
+      const buttons = [...element.querySelectorAll('[role="button"]')].map((button) => ({
+        ...box(button),
+        label: button.textContent,
+        cut: button.scrollWidth > button.clientWidth,
+      }));
+      return { dialog: box(element), buttons, window: { width: innerWidth, height: innerHeight } };
+    });
+    const where = JSON.stringify(found);
+    assert.deepEqual(
+      found.buttons.map(({ label }) => label),
+      ['LATER', 'GET IT NOW'],
+    );
+    assert.ok(found.dialog.left >= 0 && found.dialog.right <= found.window.width && found.dialog.bottom <= found.window.height, where);
+    for (const { left, right, top, bottom, cut } of found.buttons) {
+      assert.ok(!cut && left >= found.dialog.left && right <= found.dialog.right && top >= found.dialog.top && bottom <= found.dialog.bottom, where);
+    }
+  }
+});
+
 test('on a 360-wide phone the title keeps its centred place, 112 from each side', async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 740 } });
   await toHome(page);

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ModalLayer } from '../platform/modalLayer';
 import { useBrowserBack } from '../platform/useBrowserBack';
 import { launchInBrowser, ratingAddress } from '../services/links';
@@ -17,15 +17,17 @@ type Props = {
 // technology while it is open.
 export function InstallPrompt({ visible, onClose }: Props) {
   useBrowserBack(visible, onClose);
+  const { width, height } = useWindowDimensions();
   // A tap that lands while the prompt fades out is the tail of the one that closed it.
   const later = () => {
     if (visible) onClose();
   };
   return (
     <ModalLayer visible={visible} onRequestClose={onClose}>
-      <View style={styles.scrim}>
+      <View style={[styles.scrim, width < 320 && styles.narrowScrim, height < 480 && styles.shortScrim]}>
         <View
           role="alertdialog"
+          aria-modal
           aria-labelledby="install-prompt-title"
           aria-describedby="install-prompt-text"
           style={styles.dialog}
@@ -68,6 +70,14 @@ const styles = StyleSheet.create({
     padding: 40,
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
+  // Less room round the dialog on a window as small as a phone's at 200 %
+  // zoom (180 by 320), where 40 would leave the dialog little of it.
+  narrowScrim: {
+    paddingHorizontal: 16,
+  },
+  shortScrim: {
+    paddingVertical: 16,
+  },
   dialog: {
     alignSelf: 'stretch',
     // Inside the app's column on a wide screen, as on a phone.
@@ -86,8 +96,10 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     color: 'rgba(0, 0, 0, 0.87)',
   },
+  // On a short window the text scrolls, and the buttons stay in the dialog.
   content: {
     flexGrow: 0,
+    flexShrink: 1,
     paddingHorizontal: 24,
   },
   text: {
@@ -95,9 +107,12 @@ const styles = StyleSheet.create({
     lineHeight: 24,
     color: 'rgba(0, 0, 0, 0.6)',
   },
+  // On a narrow window "GET IT NOW" goes under "LATER".
   actions: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'flex-end',
+    rowGap: 8,
     padding: 8,
     marginTop: 12,
   },

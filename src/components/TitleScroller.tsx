@@ -26,6 +26,9 @@ export function TitleScroller({ title, style, textStyle }: Props) {
         horizontal
         showsHorizontalScrollIndicator={false}
         focusable={overflows}
+        // A stop of its own only while it can be scrolled: a group named by
+        // the title, which it then reads in place of its text.
+        role={overflows ? 'group' : undefined}
         aria-label={overflows ? title : undefined}
         onLayout={(event) => setViewWidth(event.nativeEvent.layout.width)}
         onContentSizeChange={(width) => setTextWidth(width)}
@@ -33,7 +36,9 @@ export function TitleScroller({ title, style, textStyle }: Props) {
         scrollEventThrottle={16}
         contentContainerStyle={styles.content}
       >
-        <Text style={textStyle}>{title}</Text>
+        <Text aria-hidden={overflows} style={textStyle}>
+          {title}
+        </Text>
       </ScrollView>
       {overflows && offset > 1 && <View style={[styles.fade, styles.start]} />}
       {overflows && offset + viewWidth < textWidth - 1 && <View style={[styles.fade, styles.end]} />}

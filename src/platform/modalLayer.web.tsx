@@ -8,8 +8,8 @@ const duration = 250;
 // The web's layer is drawn in place, fixed over the window, rather than in
 // react-native-web's Modal: that one wraps the dialog in a second, unnamed
 // dialog and hears Escape only once its fade-in has ended. The page under it
-// is made inert by its owner; here the focus moves into the layer on opening
-// and back to where it was on closing.
+// is made inert by its owner; here the focus moves into the layer on opening,
+// stays in it, and goes back to where it was on closing.
 export function ModalLayer({ visible, onRequestClose, children }: ModalLayerProps) {
   // The layer stays while it fades out, and leaves once gone.
   const motion = useShowHide(visible, duration);
@@ -23,9 +23,20 @@ export function ModalLayer({ visible, onRequestClose, children }: ModalLayerProp
   useLayoutEffect(() => {
     if (!visible) return;
     const opener = document.activeElement;
-    (layer.current as unknown as HTMLElement | null)?.querySelector<HTMLElement>('[tabindex="0"]')?.focus();
+    const stops = () => [...((layer.current as unknown as HTMLElement | null)?.querySelectorAll<HTMLElement>('[tabindex="0"]') ?? [])];
+    stops()[0]?.focus();
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.key === 'Escape') onRequestCloseRef.current();
+      // Tab goes round the layer's controls: past the last one the page is
+      // inert, and the browser would take the focus to its own controls.
+      if (event.key !== 'Tab') return;
+      const controls = stops();
+      const [first, last] = event.shiftKey ? [controls.at(-1), controls[0]] : [controls[0], controls.at(-1)];
+      const at = document.activeElement;
+      if (at === last || !controls.includes(at as HTMLElement)) {
+        event.preventDefault();
+        first?.focus();
+      }
     };
     document.addEventListener('keydown', onKeyDown);
     return () => {

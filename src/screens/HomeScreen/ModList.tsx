@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Image, StyleSheet, View } from 'react-native';
 import { Card } from '../../components/Card';
 import { Heart } from '../../components/Heart';
 import { PinnedBanner } from '../../components/PinnedBanner';
@@ -8,6 +8,7 @@ import { Touchable } from '../../components/Touchable';
 import { pushRoute, useAppNavigation } from '../../navigation';
 import { _unityBannerAds } from '../../services/ads';
 import { pictureBox, pictureSource } from '../../utility/pictures';
+import { ListCell, useTabEntry } from '../../platform/listFocus';
 import { shadow } from '../../platform/shadows';
 import { heartSize } from '../../utility/styles';
 import { type ItemData, ItemDataList, toggleFavourite } from './ItemData';
@@ -50,7 +51,7 @@ const _singleItem = memo(function ModCard({ i, title, img, isFav, onChanged }: C
           <Image
             source={pictureSource(img)}
             resizeMode="cover"
-            style={[styles.picture, pictureBox(img, 240)]}
+            style={[styles.picture, pictureBox(img, pictureHeight)]}
           />
           <View style={styles.titleRow}>
             {/* Long titles keep their natural width and can be scrolled; the heart never moves. */}
@@ -67,8 +68,20 @@ const rowKey = (row: ModRow) => String(row);
 
 const favouriteFlags = () => ItemDataList.map((item) => item.isFav).join();
 
-// The most rows a list has: the banner row and every entry.
-const mostRows = ItemDataList.length + 1;
+const pictureHeight = 240;
+const titleRowHeight = 60;
+const cardGap = 10;
+
+// The list keeps the rows within half a screen of the view built: a window
+// two screens high, centred on the view.
+const windowSize = 2;
+
+// The rows the list keeps built at its top in a window this high: the cards
+// that reach half a screen below its bottom, and one for the banner row (or
+// the part of a card that it pushes down). Built at once, they are measured,
+// so the list can be scrolled over them before it has built any more.
+const firstRows = (windowHeight: number) =>
+  Math.ceil((windowHeight * (1 + windowSize) / 2) / (cardGap + pictureHeight + titleRowHeight)) + 1;
 
 // The body of both mod lists: the rows, and a banner pinned under them.
 // `onChanged` must keep its identity across renders, or every card re-renders.
@@ -88,13 +101,18 @@ export function ModList({ rows, onChanged }: Props) {
       }),
     [navigation, onChanged],
   );
-  // Until it is laid out the list draws every row it has, and it never
+  // Until it is laid out the list cannot know what it shows, so it draws the
+  // rows it would keep at its top (not the whole catalogue), and it never
   // unmounts the rows of that first render (a shortcut back to the top). Once
   // laid out, let them go, so that every row, the banner row with a new banner
   // view included, is built as it comes into view and dropped once it is half
-  // a screen out of it.
-  const [initialRows, setInitialRows] = useState(mostRows);
+  // a screen out of it. The rows round the focused one stay built too
+  // (`ListCell`), so the focus can always move on to the next row, and Tab
+  // into the list starts at its first row (Shift+Tab at its last).
+  const [initialRows, setInitialRows] = useState(() => firstRows(Dimensions.get('window').height));
   const laidOut = useCallback(() => setInitialRows(0), []);
+  const list = useRef<FlatList<ModRow>>(null);
+  const onTabIn = useTabEntry(list, rows.findIndex((row) => row !== 'banner'), rows.length - 1);
   const renderItem = useCallback(
     ({ item: row }: { item: ModRow }) => {
       if (row === 'banner') return _unityBannerAds(styles.bannerRow);
@@ -106,11 +124,14 @@ export function ModList({ rows, onChanged }: Props) {
   return (
     <View style={styles.page}>
       <FlatList
+        ref={list}
+        onFocus={onTabIn}
         style={styles.list}
         data={rows}
         keyExtractor={rowKey}
         initialNumToRender={initialRows}
-        windowSize={2}
+        CellRendererComponent={ListCell}
+        windowSize={windowSize}
         // The window follows the scroll on every frame (the web's default is
         // every 50 ms), so the small window is filled before it shows.
         scrollEventThrottle={16}
@@ -135,8 +156,8 @@ const styles = StyleSheet.create({
     width: '100%',
   },
   cardSpace: {
-    paddingTop: 10,
-    paddingHorizontal: 10,
+    paddingTop: cardGap,
+    paddingHorizontal: cardGap,
   },
   card: {
     borderRadius: 4,
@@ -152,7 +173,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   titleRow: {
-    height: 60,
+    height: titleRowHeight,
     flexDirection: 'row',
     alignItems: 'center',
   },
@@ -169,6 +190,6 @@ const styles = StyleSheet.create({
   heart: {
     position: 'absolute',
     right: 10 + 10,
-    bottom: (60 - heartSize) / 2,
+    bottom: (titleRowHeight - heartSize) / 2,
   },
 });
