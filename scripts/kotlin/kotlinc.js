@@ -10,6 +10,11 @@
 // resolve stops it with an exception, so a missing stub still fails. Its classes
 // are cached under node_modules/.cache, keyed on every input.
 // Stage two and the rest compile in full, with every diagnostic.
+//
+// A stub has the shape and nullability of the real declaration (Java stays
+// Java, so its parameters are platform types), only the members used here, and
+// placeholder bodies; where a shape is assumed, the stub says so. The SDK stubs
+// and Android's views also record what was asked of them, for the JVM tests.
 const { spawn } = require('node:child_process');
 const { createHash } = require('node:crypto');
 const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } = require('node:fs');

@@ -8,23 +8,21 @@ import com.facebook.react.common.LifecycleState;
 
 // Java, as React Native's own: getCurrentActivity() is @Nullable there.
 public abstract class ReactContext extends ContextWrapper {
-  private @Nullable Activity currentActivity;
-  private LifecycleState lifecycleState = LifecycleState.BEFORE_CREATE;
 
   public ReactContext(Context base) {
     super(base);
   }
 
   public @Nullable Activity getCurrentActivity() {
-    return currentActivity;
+    return null;
   }
 
   public boolean hasCurrentActivity() {
-    return currentActivity != null;
+    return false;
   }
 
   public LifecycleState getLifecycleState() {
-    return lifecycleState;
+    return LifecycleState.BEFORE_CREATE;
   }
 
   public void addLifecycleEventListener(LifecycleEventListener listener) {}
@@ -34,10 +32,4 @@ public abstract class ReactContext extends ContextWrapper {
   public void addActivityEventListener(ActivityEventListener listener) {}
 
   public void removeActivityEventListener(ActivityEventListener listener) {}
-
-  // What the tests set; not React Native's API.
-  public void setStateForTests(@Nullable Activity activity, LifecycleState state) {
-    currentActivity = activity;
-    lifecycleState = state;
-  }
 }

@@ -106,12 +106,16 @@ internal class AdNetwork(private val host: AdHost) {
   /** Loads the slot's banner once start-up is done and an activity is there to make it on. */
   @Synchronized
   fun loadBanner(slot: BannerSlot) {
-    whenStarted { failure ->
-      when {
-        failure != null -> slot.fail("INITIALIZE_FAILED", failure.message)
-        slot.load(host.currentActivity) -> bannersWithoutActivity.remove(slot)
-        else -> bannersWithoutActivity.add(slot)
-      }
+    // The SDK may answer start-up on any thread; views are made on the main one.
+    whenStarted { failure -> slot.post { placeBanner(slot, failure) } }
+  }
+
+  @Synchronized
+  private fun placeBanner(slot: BannerSlot, failure: StartUpFailure?) {
+    when {
+      failure != null -> slot.fail("INITIALIZE_FAILED", failure.message)
+      slot.load(host.currentActivity) -> bannersWithoutActivity.remove(slot)
+      else -> bannersWithoutActivity.add(slot)
     }
   }
 

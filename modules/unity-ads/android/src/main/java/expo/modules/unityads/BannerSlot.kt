@@ -34,6 +34,10 @@ internal class BannerSlot(private val container: ViewGroup, private val report: 
     return true
   }
 
+  fun post(action: () -> Unit) {
+    container.post { action() }
+  }
+
   fun fail(error: String, message: String) = reportFor(banner, "error", mapOf("error" to error, "message" to message))
 
   fun destroy() {
