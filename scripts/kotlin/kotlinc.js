@@ -148,6 +148,8 @@ const moduleSources = () => sourcesUnder(moduleDir, /\.kt$/);
 
 /** The module's logic and its JUnit tests, over stubs compiled in full (they record and answer). */
 async function runModuleTests() {
+  const missing = junitJars.filter((jar) => !existsSync(jar));
+  if (missing.length > 0) throw new Error(`${missing.join(' and ')} not found: install Debian's junit4 (apt-get install junit4)`);
   const out = join(cacheDir, `tests.${process.pid}`);
   rmSync(out, { recursive: true, force: true });
   mkdirSync(out, { recursive: true });
