@@ -9,7 +9,7 @@ const nightModeCall = 'AppCompatDelegate.setDefaultNightMode(AppCompatDelegate.M
 // React Native's edge-to-edge set-up picks the navigation bar's icons from the
 // activity's night mode as the activity starts, before expo-system-ui's own
 // light setting runs; set in the application, light is in place by then.
-function setLightFromProcessStart(source: string): string {
+export function setLightFromProcessStart(source: string): string {
   if (source.includes(nightModeCall)) return source;
   const afterSuper = /^([ \t]*)super\.onCreate\(\)\n/m;
   const packageLine = /^package .*\n/m;

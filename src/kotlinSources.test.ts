@@ -1,67 +1,86 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { Language, Parser, type Node } from 'web-tree-sitter';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import { setLightFromProcessStart } from '../plugins/withLightLeftToRight';
+import { compileVariants, moduleSources } from '../scripts/kotlin/kotlinc';
 
-// No Kotlin compiler runs here, so the app's own Kotlin is at least parsed
-// with the Kotlin grammar: a lost brace or a misspelt keyword fails now, not in
-// the first store build. Types, imports and the SDK's API are not checked.
+// The compile that npm run check:kotlin runs must refuse what a Gradle build
+// would refuse: each slip below fails, each legal variant passes. The Kotlin our
+// config plugin writes into MainApplication.kt is compiled the same way. All
+// variants go through one compiler run, each in a package of its own.
 
-const modulesDir = join(__dirname, '..', 'modules');
+type Variant = { name: string; files: Record<string, string> };
 
-// What a .kt file may hold at its top level (a misspelt keyword there reads as
-// an expression, which only a script may have).
-const topLevel = new Set([
-  'package_header',
-  'import',
-  'file_annotation',
-  'class_declaration',
-  'object_declaration',
-  'function_declaration',
-  'property_declaration',
-  'type_alias',
-]);
+const module = Object.fromEntries(moduleSources().map((file) => [basename(file), readFileSync(file, 'utf8')]));
 
-let parser: Parser;
+/** The module with one text replaced, which must be there. */
+function moduleWith(file: string, from: string, to: string): Record<string, string> {
+  if (!module[file].includes(from)) throw new Error(`${file} no longer has: ${from}`);
+  return { ...module, [file]: module[file].replace(from, to) };
+}
+
+// MainApplication.kt as prebuild writes it: the template's, in the app's
+// package, with our plugin's change. PackageList and BuildConfig are written by
+// Gradle; PackageList is a stub, BuildConfig is made here in each package.
+const template = execFileSync(
+  'tar',
+  ['-xzOf', join(__dirname, '..', 'node_modules/expo/template.tgz'), 'package/android/app/src/main/java/com/helloworld/MainApplication.kt'],
+  { encoding: 'utf8' },
+);
+const mainApplication = setLightFromProcessStart(template.replace(/^package .*$/m, 'package com.tavrelund.swordmods'));
+const buildConfig =
+  'package com.tavrelund.swordmods;\n\npublic final class BuildConfig {\n  public static final String REACT_NATIVE_RELEASE_LEVEL = "stable";\n}\n';
+
+function mainApplicationWith(from: string, to: string): Record<string, string> {
+  if (!mainApplication.includes(from)) throw new Error(`MainApplication.kt no longer has: ${from}`);
+  return { 'MainApplication.kt': mainApplication.replace(from, to), 'BuildConfig.java': buildConfig };
+}
+
+const slips: Variant[] = [
+  { name: 'a listener interface made as a class', files: moduleWith('AdNetwork.kt', 'object : IUnityAdsLoadListener {', 'object : IUnityAdsLoadListener() {') },
+  { name: 'a missing callback', files: moduleWith('AdNetwork.kt', 'override fun onUnityAdsShowClick(shownId: String?) = Unit', '') },
+  { name: 'a callback with a wrong parameter type', files: moduleWith('AdNetwork.kt', 'onUnityAdsAdLoaded(loadedId: String?)', 'onUnityAdsAdLoaded(loadedId: Int)') },
+  { name: 'a wrong enum value', files: moduleWith('AdNetwork.kt', 'UnityAdsShowCompletionState.SKIPPED', 'UnityAdsShowCompletionState.SKIP') },
+  { name: 'an SDK call without its activity', files: moduleWith('AdNetwork.kt', 'UnityAds.show(activity, placementId,', 'UnityAds.show(placementId,') },
+  { name: "the banner's arguments swapped", files: moduleWith('BannerSlot.kt', 'BannerView(activity, placementId, size)', 'BannerView(placementId, activity, size)') },
+  { name: "the banner's listener set through a getter", files: moduleWith('BannerSlot.kt', 'made.setListener(listenerFor(made))', 'made.listener = listenerFor(made)') },
+  { name: 'a wrong prop type', files: moduleWith('UnityAdsModule.kt', 'placementId: String ->', 'placementId: Int ->') },
+  { name: 'a mistyped event dispatcher', files: moduleWith('UnityBannerView.kt', 'by EventDispatcher()', 'by EventDispatcher<String>()') },
+  { name: 'a misspelt lifecycle event', files: moduleWith('UnityAdsModule.kt', 'OnActivityEntersForeground {', 'OnActivityEnterForeground {') },
+  { name: 'the nullable React context used as present', files: moduleWith('UnityAdsModule.kt', 'appContext.reactContext?.applicationContext', 'appContext.reactContext.applicationContext') },
+  { name: "the promise's method misspelt", files: moduleWith('UnityAdsModule.kt', 'promise.resolve(it)', 'promise.resolved(it)') },
+  { name: 'ExpoView without its app context', files: moduleWith('UnityBannerView.kt', 'ExpoView(context, appContext)', 'ExpoView(context)') },
+  { name: 'MainApplication: a night mode that does not exist', files: mainApplicationWith('MODE_NIGHT_NO)', 'MODE_NIGHT_NONE)') },
+  { name: 'MainApplication: the import left out', files: mainApplicationWith('import androidx.appcompat.app.AppCompatDelegate\n', '') },
+  { name: 'MainApplication: the call outside onCreate', files: mainApplicationWith('super.onCreate()\n', 'super.onCreate()\n  }\n') },
+];
+
+const legal: Variant[] = [
+  { name: 'the module as it is', files: module },
+  // The SDK's Java parameters are platform types: non-null is legal Kotlin too (and the JVM tests catch the crash).
+  { name: 'a callback parameter taken as non-null', files: moduleWith('AdNetwork.kt', 'onUnityAdsAdLoaded(loadedId: String?)', 'onUnityAdsAdLoaded(loadedId: String)') },
+  { name: 'a nullable prop', files: moduleWith('UnityAdsModule.kt', 'placementId: String ->', 'placementId: String? ->') },
+  { name: "the event dispatcher's type spelt out", files: moduleWith('UnityBannerView.kt', 'by EventDispatcher()', 'by EventDispatcher<Map<String, Any>>()') },
+  { name: 'MainApplication as the plugin writes it', files: { 'MainApplication.kt': mainApplication, 'BuildConfig.java': buildConfig } },
+];
+
+let results: Map<string, string[]>;
 beforeAll(async () => {
-  await Parser.init();
-  parser = new Parser();
-  const grammar = readFileSync(require.resolve('@tree-sitter-grammars/tree-sitter-kotlin/tree-sitter-kotlin.wasm'));
-  parser.setLanguage(await Language.load(new Uint8Array(grammar)));
+  const variants = [...slips, ...legal];
+  const errors = await compileVariants(variants);
+  results = new Map(variants.map((variant, index) => [variant.name, errors[index]]));
+}, 600_000);
+
+test.each(slips.map(({ name }) => name))('the compile refuses %s', (name) => {
+  expect(results.get(name)).not.toEqual([]);
 });
 
-const at = (node: Node, what: string) => `line ${node.startPosition.row + 1}: ${what} "${node.text.split('\n')[0]}"`;
-
-/** The first place where the source is not a Kotlin file, or null. */
-function syntaxError(source: string): string | null {
-  const root = parser.parse(source)!.rootNode;
-  const stray = root.namedChildren.find((node) => node && !node.isExtra && !topLevel.has(node.type));
-  if (stray) return at(stray, `${stray.type} at the top level`);
-  const bad = root.descendantsOfType(['ERROR']).find(Boolean) ?? findMissing(root);
-  return bad ? at(bad, bad.isMissing ? `missing ${bad.type}` : 'cannot parse') : null;
-}
-
-function findMissing(node: Node): Node | undefined {
-  if (node.isMissing) return node;
-  for (const child of node.children) {
-    const missing = child && findMissing(child);
-    if (missing) return missing;
-  }
-  return undefined;
-}
-
-const kotlinFiles = (readdirSync(modulesDir, { recursive: true }) as string[]).filter((file) => file.endsWith('.kt'));
-
-test.each(kotlinFiles)('%s parses', (file) => {
-  expect(syntaxError(readFileSync(join(modulesDir, file), 'utf8'))).toBeNull();
+test.each(legal.map(({ name }) => name))('the compile accepts %s', (name) => {
+  expect(results.get(name)).toEqual([]);
 });
 
-describe('the check fails on', () => {
-  test.each([
-    ['a lost brace', 'class A {\n  fun load() {\n    run()\n}\n', 'line 4: missing }'],
-    ['a misspelt keyword in a class', 'class A {\n  overide fun load() {}\n}\n', 'line 2: cannot parse "overide"'],
-    ['a misspelt keyword at the top level', 'clas A {\n}\n', 'line 1: infix_expression at the top level'],
-    ['a half-written expression', 'fun f() {\n  val x = if (a) 1 else\n}\n', 'line 2: cannot parse "else"'],
-  ])('%s', (_fault, source, where) => {
-    expect(syntaxError(source)).toMatch(where);
-  });
+test("the plugin's change is in the compiled MainApplication", () => {
+  expect(mainApplication).toMatch(/super\.onCreate\(\)\n\s+AppCompatDelegate\.setDefaultNightMode\(AppCompatDelegate\.MODE_NIGHT_NO\)\n/);
+  expect(mainApplication).toContain('\nimport androidx.appcompat.app.AppCompatDelegate\n');
 });
+

@@ -1,0 +1,75 @@
+package expo.modules.unityads
+
+import android.app.Activity
+import android.view.ViewGroup
+import com.unity3d.services.banners.BannerErrorInfo
+import com.unity3d.services.banners.BannerView
+import com.unity3d.services.banners.UnityBannerSize
+
+// One banner slot: it holds its own BannerView in its container, reports that
+// banner's events only, and once destroyed reports nothing more.
+internal class BannerSlot(private val container: ViewGroup, private val report: (event: String, args: Map<String, String>) -> Unit) {
+  var placementId: String? = null
+  var size: UnityBannerSize? = null
+
+  private var banner: BannerView? = null
+  private var bannerPlacementId: String? = null
+  private var bannerSize: UnityBannerSize? = null
+  private var destroyed = false
+
+  /** Makes the banner for the current props; false if it needs an activity and there is none. */
+  fun load(activity: Activity?): Boolean {
+    val placementId = placementId ?: return true
+    val size = size ?: return true
+    if (destroyed || (banner != null && placementId == bannerPlacementId && size.sameAs(bannerSize))) return true
+    removeBanner()
+    if (activity == null) return false
+    val made = BannerView(activity, placementId, size)
+    banner = made
+    bannerPlacementId = placementId
+    bannerSize = size
+    made.setListener(listenerFor(made))
+    container.addView(made)
+    made.load()
+    return true
+  }
+
+  fun post(action: () -> Unit) {
+    container.post { action() }
+  }
+
+  fun fail(error: String, message: String) = reportFor(banner, "error", mapOf("error" to error, "message" to message))
+
+  fun destroy() {
+    destroyed = true
+    removeBanner()
+  }
+
+  private fun removeBanner() {
+    val current = banner ?: return
+    banner = null
+    container.removeView(current)
+    current.destroy()
+  }
+
+  // Each banner gets a listener of its own, so a replaced one stays silent
+  // whatever the SDK passes as the view.
+  private fun listenerFor(made: BannerView) = object : BannerView.Listener() {
+    override fun onBannerLoaded(bannerAdView: BannerView?) = reportFor(made, "loaded", emptyMap())
+
+    override fun onBannerClick(bannerAdView: BannerView?) = reportFor(made, "clicked", emptyMap())
+
+    override fun onBannerFailedToLoad(bannerAdView: BannerView?, errorInfo: BannerErrorInfo?) = reportFor(
+      made,
+      "error",
+      mapOf("error" to (errorInfo?.errorCode?.name ?: "UNKNOWN"), "message" to errorInfo?.errorMessage.orEmpty()),
+    )
+  }
+
+  private fun reportFor(from: BannerView?, event: String, args: Map<String, String>) {
+    if (destroyed || from !== banner) return
+    report(event, mapOf("placementId" to placementId.orEmpty()) + args)
+  }
+}
+
+private fun UnityBannerSize.sameAs(other: UnityBannerSize?) = other != null && width == other.width && height == other.height

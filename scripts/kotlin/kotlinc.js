@@ -1,0 +1,213 @@
+// Compiles the app's Kotlin as Gradle would, with npm's kotlin-compiler and a
+// JDK, against the real expo-modules-core sources in node_modules and our
+// signature stubs (scripts/kotlin/stubs) of what Gradle would bring: Android,
+// androidx, React Native and the Unity Ads SDK.
+//
+// Stage one compiles expo-modules-core's declarations and inline bodies (what
+// a module compiled against it sees and inlines) with the compiler's header
+// mode, whose other bodies are left empty: those reach the whole platform, and
+// no stub covers them. Header mode reports no errors of its own; a type it cannot
+// resolve stops it with an exception, so a missing stub still fails. Its classes
+// are cached under node_modules/.cache, keyed on every input.
+// Stage two and the rest compile in full, with every diagnostic.
+//
+// A stub has the shape and nullability of the real declaration (Java stays
+// Java, so its parameters are platform types), only the members used here, and
+// placeholder bodies; where a shape is assumed, the stub says so. The SDK stubs
+// and Android's views also record what was asked of them, for the JVM tests.
+const { spawn } = require('node:child_process');
+const { createHash } = require('node:crypto');
+const { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } = require('node:fs');
+const { join, relative } = require('node:path');
+
+const root = join(__dirname, '..', '..');
+const kotlinHome = join(root, 'node_modules/kotlin-compiler');
+const lib = (jar) => join(kotlinHome, 'lib', jar);
+const stubsDir = join(__dirname, 'stubs');
+const expoCoreDir = join(root, 'node_modules/expo-modules-core/android/src');
+const cacheDir = join(root, 'node_modules/.cache/kotlin-check');
+const junitJars = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
+
+const moduleDir = join(root, 'modules/unity-ads/android/src/main/java/expo/modules/unityads');
+const moduleTestsDir = join(root, 'modules/unity-ads/jvmTest');
+
+// React Native's bridge interfaces are plain Kotlin interfaces: taken as they are.
+const reactBridge = ['Dynamic', 'ReadableArray', 'ReadableMap', 'ReadableMapKeySetIterator', 'ReadableType', 'WritableArray', 'WritableMap'].map(
+  (name) => join(root, 'node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/bridge', `${name}.kt`),
+);
+
+// expo-modules-core files that nothing the module uses reaches, and whose
+// signatures need more of the platform (OkHttp's interceptors, bitmaps, ...).
+const unreached = new Set(
+  [
+    'adapters/react/FabricComponentsRegistry.kt',
+    'adapters/react/apploader/RNHeadlessAppLoader.kt',
+    'apploader/AppLoaderProvider.kt',
+    'core/ModulePriorities.kt',
+    'core/errors/ModuleDestroyedException.kt',
+    'core/utilities/EmulatorUtilities.kt',
+    'core/utilities/VRUtilities.kt',
+    'interfaces/constants/ConstantsInterface.kt',
+    'interfaces/filesystem/Permission.kt',
+    'interfaces/imageloader/ImageLoaderInterface.kt',
+    'interfaces/taskManager/TaskServiceProviderHelper.kt',
+    'kotlin/KClassExtensions.kt',
+    'kotlin/ReadableArrayIterator.kt',
+    'kotlin/RuntimeContext.kt',
+    'kotlin/apifeatures/Features.kt',
+    'kotlin/devtools/ExpoNetworkInspectOkHttpInterceptors.kt',
+    'kotlin/devtools/ExpoRequestCdpInterceptor.kt',
+    'kotlin/devtools/OkHttpExtensions.kt',
+    'kotlin/devtools/cdp/CdpNetworkTypes.kt',
+    'kotlin/edgeToEdge/EdgeToEdgePackage.kt',
+    'kotlin/jni/tests/RuntimeHolder.kt',
+    'kotlin/okhttp/OkHttpCoroutinesExtensions.kt',
+    'kotlin/records/formatters/RecordExtension.kt',
+    'kotlin/traits/SavableTrait.kt',
+    'kotlin/types/OptimizedRecord.kt',
+    'kotlin/views/OnAttachAfterDetachmentListener.kt',
+  ].map((path) => `main/java/expo/modules/${path}`),
+);
+
+function sourcesUnder(dir, ext = /\.(kt|java)$/) {
+  return readdirSync(dir, { recursive: true })
+    .filter((file) => ext.test(file))
+    .map((file) => join(dir, file))
+    .sort();
+}
+
+const stubs = () => sourcesUnder(stubsDir);
+const javaStubs = () => sourcesUnder(stubsDir, /\.java$/);
+// Gradle's source sets for a build without Compose.
+const expoCore = () =>
+  [...sourcesUnder(join(expoCoreDir, 'main/java')), ...sourcesUnder(join(expoCoreDir, 'withoutCompose'))].filter(
+    (file) => !unreached.has(relative(expoCoreDir, file)),
+  );
+const expoCoreJava = () => expoCore().filter((file) => file.endsWith('.java'));
+
+// Asynchronous, so that independent compiles can run side by side.
+function run(command, args) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args);
+    let output = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (output += chunk));
+    child.on('error', reject);
+    child.on('close', (status) => resolve({ status, output }));
+  });
+}
+
+/** Runs kotlinc-jvm; errors are its "error:" lines, and an exception counts as one. */
+async function kotlinc(args) {
+  const { status, output } = await run(join(kotlinHome, 'bin/kotlinc-jvm'), ['-jvm-target', '17', '-nowarn', ...args]);
+  const errors = output.split('\n').filter((line) => /: error: |^exception: |^error: /.test(line));
+  if (status !== 0 && errors.length === 0) errors.push(output.trim() || `kotlinc exited with ${status}`);
+  return errors;
+}
+
+async function javac(args) {
+  const { status, output } = await run('javac', ['-nowarn', '-encoding', 'UTF-8', ...args]);
+  if (status !== 0) throw new Error(`javac failed:\n${output}`);
+}
+
+function fail(what, errors) {
+  throw new Error(`${what}:\n${errors.join('\n')}`);
+}
+
+const classpath = (...entries) => entries.join(':');
+
+/** Stage one: the folder of expo-modules-core's and the stubs' classes, compiled once per set of inputs. */
+async function stageOne() {
+  const inputs = [...expoCore(), ...stubs(), ...reactBridge];
+  const hash = createHash('sha256').update(readFileSync(join(kotlinHome, 'build.txt')));
+  for (const file of inputs) hash.update(relative(root, file)).update(readFileSync(file));
+  const dir = join(cacheDir, hash.digest('hex').slice(0, 16));
+  if (existsSync(dir)) return dir;
+
+  const building = `${dir}.${process.pid}`;
+  rmSync(building, { recursive: true, force: true });
+  const errors = await kotlinc(['-Xheader-mode', '-d', building, '-cp', lib('kotlinx-coroutines-core-jvm.jar'), ...inputs]);
+  if (errors.length > 0) fail('expo-modules-core did not compile against the stubs', errors);
+  // Another run may have finished the same folder meanwhile; either is whole.
+  if (!existsSync(dir)) renameSync(building, dir);
+  else rmSync(building, { recursive: true, force: true });
+  return dir;
+}
+
+/**
+ * Compiles Kotlin files against stage one, as a module of the app. The Java
+ * stubs and expo-modules-core's Java files are read as sources, as Java
+ * dependencies would be. Returns the compiler's errors.
+ */
+async function compileAgainstExpo(files, out) {
+  const classes = await stageOne();
+  return kotlinc(['-d', out, '-cp', classpath(classes, lib('kotlinx-coroutines-core-jvm.jar')), ...files, ...javaStubs(), ...expoCoreJava()]);
+}
+
+const moduleSources = () => sourcesUnder(moduleDir, /\.kt$/);
+
+/** The module's logic and its JUnit tests, over stubs compiled in full (they record and answer). */
+async function runModuleTests() {
+  const missing = junitJars.filter((jar) => !existsSync(jar));
+  if (missing.length > 0) throw new Error(`${missing.join(' and ')} not found: install Debian's junit4 (apt-get install junit4)`);
+  const out = join(cacheDir, `tests.${process.pid}`);
+  rmSync(out, { recursive: true, force: true });
+  mkdirSync(out, { recursive: true });
+  try {
+    const testJars = [lib('kotlin-test.jar'), lib('kotlin-test-junit.jar'), ...junitJars];
+    // AdNetwork and BannerSlot need no expo-modules-core: the tests drive them through AdHost.
+    const logic = moduleSources().filter((file) => /\/(AdNetwork|BannerSlot)\.kt$/.test(file));
+    const errors = await kotlinc([
+      '-d',
+      out,
+      '-cp',
+      classpath(lib('kotlinx-coroutines-core-jvm.jar'), ...testJars),
+      ...stubs(),
+      ...reactBridge,
+      ...logic,
+      ...sourcesUnder(moduleTestsDir, /\.kt$/),
+    ]);
+    if (errors.length > 0) fail('The module tests did not compile', errors);
+    await javac(['-d', out, '-cp', classpath(out, lib('kotlin-stdlib.jar')), ...javaStubs()]);
+    const testClasses = sourcesUnder(moduleTestsDir, /Test\.kt$/).map((file) => `expo.modules.unityads.${file.match(/(\w+)\.kt$/)[1]}`);
+    const { status, output } = await run('java', [
+      '-cp',
+      classpath(out, lib('kotlin-stdlib.jar'), ...testJars),
+      'org.junit.runner.JUnitCore',
+      ...testClasses,
+    ]);
+    return { passed: status === 0, output };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Compiles several variants of a set of sources in one run, each in a package
+ * of its own; returns each variant's errors. A variant is { name, files:
+ * { fileName: source } }, its sources in one package.
+ */
+async function compileVariants(variants) {
+  const dir = join(cacheDir, `variants.${process.pid}`);
+  rmSync(dir, { recursive: true, force: true });
+  try {
+    const files = variants.flatMap(({ files }, index) =>
+      Object.entries(files).map(([name, source]) => {
+        const file = join(dir, 'src', `v${index}`, name);
+        mkdirSync(join(dir, 'src', `v${index}`), { recursive: true });
+        writeFileSync(file, source.replace(/^package [\w.]+/m, `package v${index}`));
+        return file;
+      }),
+    );
+    // kotlinc names a file relative to the working directory.
+    const variantOf = (line) => line.match(/^(.*?):\d+:\d+: error: /)?.[1].match(/\/src\/v(\d+)\/[^/]+$/)?.[1];
+    const errors = await compileAgainstExpo(files, join(dir, 'out'));
+    const unplaced = errors.filter((line) => variantOf(line) === undefined);
+    if (unplaced.length > 0) fail('The compiler failed outside the variants', unplaced);
+    return variants.map((_, index) => errors.filter((line) => variantOf(line) === String(index)));
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+module.exports = { compileAgainstExpo, compileVariants, moduleSources, runModuleTests, stageOne };

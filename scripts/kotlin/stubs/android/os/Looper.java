@@ -1,0 +1,11 @@
+package android.os;
+
+public final class Looper {
+  public static Looper getMainLooper() {
+    return null;
+  }
+
+  public Thread getThread() {
+    return Thread.currentThread();
+  }
+}

@@ -1,0 +1,3 @@
+package android.util;
+
+public final class ArrayMap<K, V> extends java.util.HashMap<K, V> {}

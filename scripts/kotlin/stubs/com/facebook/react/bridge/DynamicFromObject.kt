@@ -1,0 +1,3 @@
+package com.facebook.react.bridge
+
+abstract class DynamicFromObject(value: Any?) : Dynamic

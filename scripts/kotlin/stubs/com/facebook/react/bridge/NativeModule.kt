@@ -1,0 +1,5 @@
+package com.facebook.react.bridge
+
+interface NativeModule {
+  fun getName(): String
+}

@@ -1,0 +1,3 @@
+package com.facebook.react.bridge
+
+annotation class ReactMethod(val isBlockingSynchronousMethod: Boolean = false)

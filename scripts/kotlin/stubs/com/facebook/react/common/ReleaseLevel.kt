@@ -1,0 +1,3 @@
+package com.facebook.react.common
+
+enum class ReleaseLevel { EXPERIMENTAL, CANARY, STABLE }

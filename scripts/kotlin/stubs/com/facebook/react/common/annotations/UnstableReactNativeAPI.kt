@@ -1,0 +1,4 @@
+package com.facebook.react.common.annotations
+
+@RequiresOptIn
+annotation class UnstableReactNativeAPI

@@ -1,0 +1,3 @@
+package com.facebook.soloader;
+
+public class SoLoader {}

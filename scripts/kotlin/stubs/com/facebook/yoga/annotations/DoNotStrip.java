@@ -1,0 +1,3 @@
+package com.facebook.yoga.annotations;
+
+public @interface DoNotStrip {}
