@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
+import eas from '../eas.json';
 import { setLightFromProcessStart } from '../plugins/withLightLeftToRight';
 import { compileVariants, moduleSources } from '../scripts/kotlin/kotlinc';
 
@@ -19,12 +20,13 @@ function moduleWith(file: string, from: string, to: string): Record<string, stri
   return { ...module, [file]: module[file].replace(from, to) };
 }
 
-// MainApplication.kt as prebuild writes it: the template's, in the app's
-// package, with our plugin's change. PackageList and BuildConfig are written by
+// MainApplication.kt as prebuild writes it: the pinned template's (the one
+// every prebuild names), in the app's package, with our plugin's change. PackageList and BuildConfig are written by
 // Gradle; PackageList is a stub, BuildConfig is made here in each package.
+const templateFile = /--template (\S+)/.exec(eas.build.production.prebuildCommand)![1];
 const template = execFileSync(
   'tar',
-  ['-xzOf', join(__dirname, '..', 'node_modules/expo/template.tgz'), 'package/android/app/src/main/java/com/helloworld/MainApplication.kt'],
+  ['-xzOf', join(__dirname, '..', templateFile), 'package/android/app/src/main/java/com/helloworld/MainApplication.kt'],
   { encoding: 'utf8' },
 );
 const mainApplication = setLightFromProcessStart(template.replace(/^package .*$/m, 'package com.tavrelund.swordmods'));
