@@ -200,10 +200,13 @@ test('a page served a broken copy drops it and loads once more from the network'
     assert.equal(await workerSettled(page), 'activated');
     // As a copy kept before its files were checked: a script that is a page.
     await page.evaluate(async () => {
-      const script = document.querySelector('script[src*="/_expo/"]').src;
+      const script = new URL(document.querySelector('script[src*="/_expo/"]').src).pathname;
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
-        await cache.put(script, new Response('<!DOCTYPE html>', { headers: { 'Content-Type': 'text/html' } }));
+        for (const key of await cache.keys()) {
+          if (new URL(key.url).pathname !== script) continue;
+          await cache.put(key, new Response('<!DOCTYPE html>', { headers: { 'Content-Type': 'text/html' } }));
+        }
       }
     });
 
