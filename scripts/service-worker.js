@@ -18,10 +18,13 @@ self.addEventListener('install', precache.install);
 // The hand-written worker before this one kept its copies in caches named
 // tavrelund-…, and on some hosts those copies keep every page of the app from
 // starting (a redirect kept as the page, a portal's page), so no page would
-// ask this one to take over: it does so at once.
+// ask this one to take over: it does so at once, and drops them.
 const oldCopies = async () => (await caches.keys()).filter((name) => name.startsWith('tavrelund-'));
 self.addEventListener('install', (event) => {
   event.waitUntil(oldCopies().then((names) => names.length > 0 && self.skipWaiting()));
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(oldCopies().then((names) => Promise.all(names.map((name) => caches.delete(name)))));
 });
 
 // The first version takes charge of the page that installed it, so the files
@@ -40,20 +43,17 @@ self.addEventListener('message', (event) => {
   );
 });
 
-// Workbox drops the files of older versions when a new one takes over, but the
-// page that asked it to is still running until it has loaded again: they go
-// once a page of this version starts (not while a newer version is
-// installing or waiting, whose copy shares the cache).
+// Workbox's clean-up, which drops the files of older versions from the
+// cache all versions share, runs when a page of this version starts rather
+// than when it takes over: the page that asked it to is still running until it
+// has loaded again. Not while a newer version is installing or waiting, whose
+// files are in that cache too.
 const page = precache.createHandlerBoundToURL('/index.html');
 registerRoute(new PrecacheRoute(precache));
 registerRoute(
   new NavigationRoute((options) => {
     const { installing, waiting } = self.registration;
-    if (!installing && !waiting) {
-      options.event.waitUntil(
-        Promise.all([precache.activate(options.event), oldCopies().then((names) => Promise.all(names.map((name) => caches.delete(name))))]),
-      );
-    }
+    if (!installing && !waiting) precache.activate(options.event);
     return page(options);
   }),
 );

@@ -14,7 +14,8 @@ import { getManifest } from 'workbox-build';
 /** Subresource Integrity of a file: what the worker's fetch of it must match. */
 const integrity = (file) => `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
 
-export async function writeServiceWorker(dir) {
+/** The export's files in `dir`, as Workbox's precache takes them: url, revision and integrity. */
+export async function listExport(dir) {
   const { manifestEntries, count, size, warnings } = await getManifest({
     globDirectory: dir,
     globPatterns: ['**/*'],
@@ -27,7 +28,11 @@ export async function writeServiceWorker(dir) {
     ],
   });
   for (const warning of warnings) console.warn(warning);
+  return { manifestEntries, count, size };
+}
 
+export async function writeServiceWorker(dir) {
+  const { manifestEntries, count, size } = await listExport(dir);
   const bundle = await rollup({
     input: fileURLToPath(new URL('service-worker.js', import.meta.url)),
     plugins: [
