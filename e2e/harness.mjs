@@ -75,9 +75,24 @@ const brokenWorkerScripts = {
  * another export from then on, and `deployAtPrecache` does so at the service
  * worker's first request for a script; `htmlForWorkerScripts` answers the
  * worker's requests for scripts with index.html; `workerScript` answers
- * /sw.js as `brokenWorkerScripts` says.
+ * /sw.js as `brokenWorkerScripts` says; `forWorker(path)` may give the
+ * worker's request for `path` an answer of its own, [status, type, text].
+ * And the ways real hosts differ: `redirectPage` answers /index.html with a
+ * redirect to / (clean URLs), `notFoundPage` answers a path that is not a file
+ * with index.html as a 404, and `noStore` marks every answer no-store.
  */
-export function startServer({ root = distDir, port = 0, gzip = false, deployAtPrecache, htmlForWorkerScripts = false, workerScript } = {}) {
+export function startServer({
+  root = distDir,
+  port = 0,
+  gzip = false,
+  deployAtPrecache,
+  htmlForWorkerScripts = false,
+  workerScript,
+  forWorker,
+  redirectPage = false,
+  notFoundPage = false,
+  noStore = false,
+} = {}) {
   let rootPath = resolve(root);
   let indexPath = join(rootPath, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web app first`);
@@ -105,6 +120,16 @@ export function startServer({ root = distDir, port = 0, gzip = false, deployAtPr
       res.writeHead(status, { 'Content-Type': type }).end(text);
       return;
     }
+    if (pathname === '/index.html' && redirectPage) {
+      res.writeHead(301, { Location: '/' }).end();
+      return;
+    }
+    const workerAnswer = req.headers['sec-fetch-dest'] === 'empty' && forWorker?.(pathname);
+    if (workerAnswer) {
+      const [status, type, text] = workerAnswer;
+      res.writeHead(status, { 'Content-Type': type }).end(text);
+      return;
+    }
     // A fetch of the worker's, not one of the page's.
     const fromWorker = req.headers['sec-fetch-dest'] === 'empty' && pathname.endsWith('.js');
     if (fromWorker && deployAtPrecache) {
@@ -117,13 +142,13 @@ export function startServer({ root = distDir, port = 0, gzip = false, deployAtPr
     const servedPath = isFile && !(fromWorker && htmlForWorkerScripts) ? filePath : indexPath;
     let body = readFileSync(servedPath);
     const type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const headers = { 'Content-Type': type, 'Cache-Control': noStore ? 'no-store' : 'no-cache' };
     if (gzip && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!compressed.has(servedPath)) compressed.set(servedPath, gzipSync(body, { level: 9 }));
       body = compressed.get(servedPath);
       headers['Content-Encoding'] = 'gzip';
     }
-    res.writeHead(200, { ...headers, 'Content-Length': body.length });
+    res.writeHead(notFoundPage && !isFile && pathname !== '/' ? 404 : 200, { ...headers, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
 
