@@ -141,6 +141,17 @@ async function copied(page) {
   );
 }
 
+/** Runs `check({ site, ...profile })` in a fresh profile on `host`, serving the folder `site` that holds `version`. */
+async function onHost(fixtures, host, version, check) {
+  const site = makeFolder();
+  deployTo(site.dir, version);
+  try {
+    await inFreshProfile(fixtures, () => host.start(site.dir), (profile) => check({ site: site.dir, ...profile }));
+  } finally {
+    site.remove();
+  }
+}
+
 async function offlineStart(profile) {
   await profile.context.setOffline(true);
   for (const path of ['/', '/details/2']) await visit(profile, path);
@@ -151,37 +162,31 @@ for (const [name, host] of Object.entries(hosts)) {
     browser,
     openPage,
   }) => {
-    const site = makeFolder();
-    deployTo(site.dir, distDir);
-    try {
-      await inFreshProfile({ browser, openPage }, () => host.start(site.dir), async (profile) => {
-        const first = await visit(profile, '/');
-        assert.equal(await workerSettled(first.page), host.firstCopy ?? 'activated');
-        host.update?.(site.dir);
-        // Every page stays open, so no new version takes over while one is looked at.
-        let last;
-        for (const path of ['/home', '/details/2', '/guide', '/settings']) last = await visit(profile, path);
-        await last.page.reload();
-        await assertDrawn(last, '/settings');
-        await copied(last.page);
-        if (host.update) {
-          // The next version gets its copy when the browser looks again, the
-          // stale page refused: the test asks it to, as a later visit does.
-          await expect(async () => {
-            const waiting = await last.page.evaluate(async () => {
-              const registration = await navigator.serviceWorker.getRegistration();
-              await registration.update();
-              return registration.waiting !== null;
-            });
-            assert.ok(waiting, 'no new version waits');
-          }).toPass({ timeout: 30_000, intervals: [1_000] });
-          assert.ok(host.faultGiven(), 'the stale page was never answered');
-        }
-        await offlineStart(profile);
-      });
-    } finally {
-      site.remove();
-    }
+    await onHost({ browser, openPage }, host, distDir, async ({ site, ...profile }) => {
+      const first = await visit(profile, '/');
+      assert.equal(await workerSettled(first.page), host.firstCopy ?? 'activated');
+      host.update?.(site);
+      // Every page stays open, so no new version takes over while one is looked at.
+      let last;
+      for (const path of ['/home', '/details/2', '/guide', '/settings']) last = await visit(profile, path);
+      await last.page.reload();
+      await assertDrawn(last, '/settings');
+      await copied(last.page);
+      if (host.update) {
+        // The next version gets its copy when the browser looks again, the
+        // stale page refused: the test asks it to, as a later visit does.
+        await expect(async () => {
+          const waiting = await last.page.evaluate(async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            await registration.update();
+            return registration.waiting !== null;
+          });
+          assert.ok(waiting, 'no new version waits');
+        }).toPass({ timeout: 30_000, intervals: [1_000] });
+        assert.ok(host.faultGiven(), 'the stale page was never answered');
+      }
+      await offlineStart(profile);
+    });
   });
 }
 
@@ -205,58 +210,52 @@ for (const [name, host] of Object.entries(hosts)) {
     browser,
     openPage,
   }) => {
-    const site = makeFolder();
-    deployTo(site.dir, oldWorkerVersion);
-    try {
-      await inFreshProfile({ browser, openPage }, () => host.start(site.dir), async (profile) => {
-        const first = await visit(profile, '/');
-        await workerSettled(first.page);
-        // The browser's record of its workers, read from a page that has left the app.
-        const cdp = await profile.context.newCDPSession(first.page);
-        cdp.activeWorkers = new Set();
-        cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
-          for (const { versionId, status } of versions) if (status === 'activated') cdp.activeWorkers.add(versionId);
-        });
-        await cdp.send('ServiceWorker.enable');
-        await first.page.goto('about:blank');
-
-        if (host.update) host.update(site.dir);
-        else deployTo(site.dir, distDir);
-        // A visit may meet whatever the old copy holds (the browser's error
-        // page, a portal's page, a blank page); the third at the latest shows the app.
-        for (let visits = 1; ; visits++) {
-          const fixture = await openPage(profile.server.url, { context: profile.context });
-          const installed = newWorkerActive(cdp);
-          await fixture.page.goto(`${profile.server.url}/`).catch(() => {});
-          const shown = await assertDrawn(fixture, '/', { timeout: 5_000 }).then(
-            () => true,
-            () => false,
-          );
-          if (shown) {
-            test.info().annotations.push({ type: 'visits until the app showed', description: String(visits) });
-            break;
-          }
-          assert.ok(visits < 3, 'the app was not shown at the third visit');
-          fixture.allowMessages('');
-          // Visits are some time apart: the browser looks for a new worker meanwhile.
-          await installed;
-          await fixture.page.close();
-        }
-        const later = await visit(profile, '/details/2');
-        // The new worker takes over (the test asks the browser to look for it,
-        // as a later visit does), and the hand-written one's copies go.
-        await expect(async () => {
-          const names = await later.page.evaluate(async () => {
-            await (await navigator.serviceWorker.getRegistration()).update();
-            return caches.keys();
-          });
-          assert.deepEqual(names.map((name) => name.replace(/-http.*/, '')), ['workbox-precache-v2']);
-        }).toPass({ timeout: 30_000, intervals: [1_000] });
-        await copied(later.page);
-        await offlineStart(profile);
+    await onHost({ browser, openPage }, host, oldWorkerVersion, async ({ site, ...profile }) => {
+      const first = await visit(profile, '/');
+      await workerSettled(first.page);
+      // The browser's record of its workers, read from a page that has left the app.
+      const cdp = await profile.context.newCDPSession(first.page);
+      cdp.activeWorkers = new Set();
+      cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+        for (const { versionId, status } of versions) if (status === 'activated') cdp.activeWorkers.add(versionId);
       });
-    } finally {
-      site.remove();
-    }
+      await cdp.send('ServiceWorker.enable');
+      await first.page.goto('about:blank');
+
+      if (host.update) host.update(site);
+      else deployTo(site, distDir);
+      // A visit may meet whatever the old copy holds (the browser's error
+      // page, a portal's page, a blank page); the third at the latest shows the app.
+      for (let visits = 1; ; visits++) {
+        const fixture = await openPage(profile.server.url, { context: profile.context });
+        const installed = newWorkerActive(cdp);
+        await fixture.page.goto(`${profile.server.url}/`).catch(() => {});
+        const shown = await assertDrawn(fixture, '/', { timeout: 5_000 }).then(
+          () => true,
+          () => false,
+        );
+        if (shown) {
+          test.info().annotations.push({ type: 'visits until the app showed', description: String(visits) });
+          break;
+        }
+        assert.ok(visits < 3, 'the app was not shown at the third visit');
+        fixture.allowMessages('');
+        // Visits are some time apart: the browser looks for a new worker meanwhile.
+        await installed;
+        await fixture.page.close();
+      }
+      const later = await visit(profile, '/details/2');
+      // The new worker takes over (the test asks the browser to look for it,
+      // as a later visit does), and the hand-written one's copies go.
+      await expect(async () => {
+        const names = await later.page.evaluate(async () => {
+          await (await navigator.serviceWorker.getRegistration()).update();
+          return caches.keys();
+        });
+        assert.deepEqual(names.map((name) => name.replace(/-http.*/, '')), ['workbox-precache-v2']);
+      }).toPass({ timeout: 30_000, intervals: [1_000] });
+      await copied(later.page);
+      await offlineStart(profile);
+    });
   });
 }
