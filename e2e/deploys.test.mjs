@@ -6,8 +6,12 @@ import { startServer } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
 import { assertDrawn, inFreshProfile, makeSecondVersion, versionOf, workerSettled } from './versions.mjs';
 
-const secondVersion = join(mkdtempSync(join(tmpdir(), 'tavrelund-')), 'dist');
-test.beforeAll(() => makeSecondVersion(secondVersion));
+// Made once the tests run, not when they are listed.
+let secondVersion;
+test.beforeAll(() => {
+  secondVersion = join(mkdtempSync(join(tmpdir(), 'tavrelund-')), 'dist');
+  return makeSecondVersion(secondVersion);
+});
 test.afterAll(() => rmSync(join(secondVersion, '..'), { recursive: true, force: true }));
 
 const nextSteps = {

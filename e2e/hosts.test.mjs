@@ -11,10 +11,14 @@ import { distDir, rootDir, startServer } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
 import { assertDrawn, deployTo, inFreshProfile, makeFolder, makeOldWorkerVersion, makeSecondVersion, workerSettled } from './versions.mjs';
 
-const versions = makeFolder();
-const secondVersion = join(versions.dir, 'second');
-const oldWorkerVersion = join(versions.dir, 'old-worker');
-test.beforeAll(() => Promise.all([makeSecondVersion(secondVersion), makeOldWorkerVersion(oldWorkerVersion)]));
+// Made once the tests run, not when they are listed.
+let versions, secondVersion, oldWorkerVersion;
+test.beforeAll(async () => {
+  versions = makeFolder();
+  secondVersion = join(versions.dir, 'second');
+  oldWorkerVersion = join(versions.dir, 'old-worker');
+  await Promise.all([makeSecondVersion(secondVersion), makeOldWorkerVersion(oldWorkerVersion)]);
+});
 test.afterAll(() => versions.remove());
 
 function listen(server) {
