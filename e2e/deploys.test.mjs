@@ -1,102 +1,18 @@
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { writeServiceWorker } from '../scripts/write-service-worker.mjs';
-import { distDir, holds, startServer } from './harness.mjs';
+import { holds, startServer } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
+import { assertDrawn, inFreshProfile, makeSecondVersion, versionOf, workerSettled } from './versions.mjs';
 
-// A second version of the export: every script renamed and changed, with a
-// service worker of its own, as the next deploy brings.
-const secondVersion = join(mkdtempSync(join(tmpdir(), 'tavrelund-')), 'dist');
-const scriptsDir = join('_expo', 'static', 'js', 'web');
-
-async function makeSecondVersion() {
-  cpSync(distDir, secondVersion, { recursive: true });
-  const dir = join(secondVersion, scriptsDir);
-  const names = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const renamed = (text) => names.reduce((out, name) => out.replaceAll(name, name.replace(/\.js$/, '-v2.js')), text);
-  for (const name of names) {
-    writeFileSync(join(dir, name), `${renamed(readFileSync(join(dir, name), 'utf8'))}\n// version 2\n`);
-    renameSync(join(dir, name), join(dir, name.replace(/\.js$/, '-v2.js')));
-  }
-  const index = join(secondVersion, 'index.html');
-  writeFileSync(index, renamed(readFileSync(index, 'utf8')));
-  await writeServiceWorker(secondVersion);
-}
-
-test.beforeAll(makeSecondVersion);
+// Made once the tests run, not when they are listed.
+let secondVersion;
+test.beforeAll(() => {
+  secondVersion = join(mkdtempSync(join(tmpdir(), 'tavrelund-')), 'dist');
+  return makeSecondVersion(secondVersion);
+});
 test.afterAll(() => rmSync(join(secondVersion, '..'), { recursive: true, force: true }));
-
-/** Which version's scripts the page runs: 1, 2, or "mixed". */
-async function versionOf(page) {
-  const scripts = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map(({ name }) => name).filter((name) => name.includes('/_expo/')),
-  );
-  const second = scripts.filter((name) => name.endsWith('-v2.js')).length;
-  return second === 0 ? 1 : second === scripts.length ? 2 : 'mixed';
-}
-
-/** The app is drawn at `path`, with no page error. */
-async function assertDrawn(fixture, path) {
-  const { page } = fixture;
-  const shown =
-    path === '/' ? page.getByRole('button', { name: 'Tavrelund', exact: true }) : page.getByRole('heading', { name: 'Guide', exact: true });
-  await shown.waitFor({ timeout: 10_000 });
-  assert.equal(new URL(page.url()).pathname, path);
-  assert.notEqual(await versionOf(page), 'mixed');
-  fixture.assertCleanConsole();
-}
-
-// Records what became of the worker each page registered, for `workerSettled()`.
-function watchWorkers(context) {
-  return context.addInitScript(() => {
-    const { register } = ServiceWorkerContainer.prototype;
-    ServiceWorkerContainer.prototype.register = function (...args) {
-      const registering = register.apply(this, args);
-      window.workerOutcome = registering.then(
-        (registration) => {
-          const worker = registration.installing ?? registration.waiting ?? registration.active;
-          const settled = () => worker.state === 'activated' || worker.state === 'redundant';
-          return new Promise((resolve) => {
-            if (settled()) resolve(worker.state);
-            worker.addEventListener('statechange', () => settled() && resolve(worker.state));
-          });
-        },
-        () => 'not registered',
-      );
-      return registering;
-    };
-  });
-}
-
-/** What became of the worker the app registered: "activated" or "redundant". */
-async function workerSettled(page) {
-  await page.waitForFunction(() => window.workerOutcome);
-  return page.evaluate(() => window.workerOutcome);
-}
-
-/**
- * Runs `check({ server, context, openIn })` with a server of its own (with `serverOptions`' faults)
- * and a fresh profile, and closes both after. `openIn(path)` opens the app at
- * `path` in a page of that profile, under the console rule as every test page.
- */
-async function inFreshProfile({ browser, openPage }, serverOptions, check) {
-  const server = await startServer(serverOptions);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await watchWorkers(context);
-  const openIn = async (path = '/') => {
-    const fixture = await openPage(server.url, { context });
-    await fixture.page.goto(server.url + path);
-    return fixture;
-  };
-  try {
-    await check({ server, context, openIn });
-  } finally {
-    await context.close();
-    await server.close();
-  }
-}
 
 const nextSteps = {
   reload: async (fixture) => {
@@ -121,7 +37,7 @@ const faults = {
 for (const [fault, options] of Object.entries(faults)) {
   for (const [step, next] of Object.entries(nextSteps)) {
     test(`after ${fault}, ${step} draws the app`, async ({ browser, openPage }) => {
-      await inFreshProfile({ browser, openPage }, options(), async (profile) => {
+      await inFreshProfile({ browser, openPage }, () => startServer(options()), async (profile) => {
         const first = await profile.openIn();
         await assertDrawn(first, '/');
         // The copy is refused: no worker takes charge of a page with it.
@@ -138,7 +54,7 @@ for (const [fault, options] of Object.entries(faults)) {
 }
 
 test('a new version is shown after a reload or two, never mixed with the old one', async ({ browser, openPage }) => {
-  await inFreshProfile({ browser, openPage }, undefined, async ({ server, context, openIn }) => {
+  await inFreshProfile({ browser, openPage }, startServer, async ({ server, context, openIn }) => {
     const fixture = await openIn();
     const { page } = fixture;
     await assertDrawn(fixture, '/');
@@ -193,17 +109,20 @@ test('a new version is shown after a reload or two, never mixed with the old one
 });
 
 test('a page served a broken copy drops it and loads once more from the network', async ({ browser, openPage }) => {
-  await inFreshProfile({ browser, openPage }, undefined, async ({ server, context, openIn }) => {
+  await inFreshProfile({ browser, openPage }, startServer, async ({ server, context, openIn }) => {
     const fixture = await openIn();
     const { page } = fixture;
     await assertDrawn(fixture, '/');
     assert.equal(await workerSettled(page), 'activated');
     // As a copy kept before its files were checked: a script that is a page.
     await page.evaluate(async () => {
-      const script = document.querySelector('script[src*="/_expo/"]').src;
+      const script = new URL(document.querySelector('script[src*="/_expo/"]').src).pathname;
       for (const name of await caches.keys()) {
         const cache = await caches.open(name);
-        await cache.put(script, new Response('<!DOCTYPE html>', { headers: { 'Content-Type': 'text/html' } }));
+        for (const key of await cache.keys()) {
+          if (new URL(key.url).pathname !== script) continue;
+          await cache.put(key, new Response('<!DOCTYPE html>', { headers: { 'Content-Type': 'text/html' } }));
+        }
       }
     });
 
@@ -227,7 +146,7 @@ for (const [workerScript, browserLine] of [
   ['broken', null],
 ]) {
   test(`a worker script that is ${workerScript} logs one warning, and the app runs`, async ({ browser, openPage }) => {
-    await inFreshProfile({ browser, openPage }, { workerScript }, async ({ openIn }) => {
+    await inFreshProfile({ browser, openPage }, () => startServer({ workerScript }), async ({ openIn }) => {
       const fixture = await openIn();
       await fixture.page.getByRole('button', { name: 'Tavrelund', exact: true }).waitFor();
       const warnings = () => fixture.messages.filter(({ type }) => type === 'warning');

@@ -100,7 +100,11 @@ function headersForEveryAddress(dir) {
  * another export from then on, and `deployAtPrecache` does so at the service
  * worker's first request for a script; `htmlForWorkerScripts` answers the
  * worker's requests for scripts with index.html; `workerScript` answers
- * /sw.js as `brokenWorkerScripts` says.
+ * /sw.js as `brokenWorkerScripts` says; `forWorker(path)` may give the
+ * worker's request for `path` an answer of its own, [status, type, text].
+ * And the ways real hosts differ: `redirectPage` answers /index.html with a
+ * redirect to / (clean URLs), `notFoundPage` answers a path that is not a file
+ * with index.html as a 404, and `noStore` marks every answer no-store.
  *
  * Faults on the way to the app's scripts, for the tests of failed starts:
  * `scriptFaults` answers the page's n-th request for the script named
@@ -118,6 +122,10 @@ export function startServer({
   htmlForWorkerScripts = false,
   workerScript,
   scriptFaults = {},
+  forWorker,
+  redirectPage = false,
+  notFoundPage = false,
+  noStore = false,
 } = {}) {
   let rootPath = resolve(root);
   let indexPath = join(rootPath, 'index.html');
@@ -174,6 +182,16 @@ export function startServer({
       res.writeHead(status, { 'Content-Type': type }).end(text);
       return;
     }
+    if (pathname === '/index.html' && redirectPage) {
+      res.writeHead(301, { Location: '/' }).end();
+      return;
+    }
+    const workerAnswer = req.headers['sec-fetch-dest'] === 'empty' && forWorker?.(pathname);
+    if (workerAnswer) {
+      const [status, type, text] = workerAnswer;
+      res.writeHead(status, { 'Content-Type': type }).end(text);
+      return;
+    }
     // A fetch of the worker's, not one of the page's.
     const fromWorker = req.headers['sec-fetch-dest'] === 'empty' && pathname.endsWith('.js');
     if (fromWorker && deployAtPrecache) {
@@ -187,13 +205,13 @@ export function startServer({
     const servedPath = isFile && !(fromWorker && htmlForWorkerScripts) && fault !== 'page' ? filePath : indexPath;
     let body = readFileSync(servedPath);
     const type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { ...hostHeaders, 'Content-Type': type, 'Cache-Control': 'no-cache' };
+    const headers = { ...hostHeaders, 'Content-Type': type, 'Cache-Control': noStore ? 'no-store' : 'no-cache' };
     if (gzip && compressible.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!compressed.has(servedPath)) compressed.set(servedPath, gzipSync(body, { level: 9 }));
       body = compressed.get(servedPath);
       headers['Content-Encoding'] = 'gzip';
     }
-    res.writeHead(200, { ...headers, 'Content-Length': body.length });
+    res.writeHead(notFoundPage && !isFile && pathname !== '/' ? 404 : 200, { ...headers, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
   });
 

@@ -1,51 +1,36 @@
-// The web app's service worker. workbox-build puts the list of the export's
-// files in place of the placeholder below (scripts/write-service-worker.mjs).
-// It keeps a copy of every file, so the app starts again with the network
-// gone, and answers every page address with index.html.
-const manifest = self.__WB_MANIFEST;
-const files = manifest.map(({ url }) => new URL(url, self.location.href).href);
+// The web app's service worker, bundled with Workbox's runtime by
+// scripts/write-service-worker.mjs, which puts the export's file list in place
+// of self.__WB_MANIFEST. It keeps a copy of every file, so the app starts
+// again with the network gone, and answers every page address with index.html.
+import { clientsClaim } from 'workbox-core';
+import { PrecacheController, PrecacheRoute } from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 
-// One cache per version of the export, named after its file list.
-let hash = 2166136261;
-for (const char of manifest.map(({ url, revision }) => `${url} ${revision}`).join('\n')) {
-  hash = Math.imul(hash ^ char.charCodeAt(0), 16777619) >>> 0;
-}
-const cacheName = `tavrelund-${hash.toString(36)}`;
+// Each file is fetched from the host, not the browser's cache, and must match
+// its hash in the list: anything else (a portal's page, a stale page from a
+// CDN, a file of another deploy, a host's page for a file it no longer has)
+// fails the install, and the browser tries again at a later visit. A
+// redirected answer (a clean-URL host's /index.html) is kept as a plain copy.
+const precache = new PrecacheController();
+precache.addToCacheList(self.__WB_MANIFEST);
+self.addEventListener('install', precache.install);
 
-// A single-page host answers a file it no longer has (after a deploy) with
-// index.html. Kept under a script's name, that page would blank the app on
-// every later start, so such a copy fails the install, which is tried again
-// at the next visit.
-function isTheFile(address, response) {
-  const type = response.headers.get('Content-Type') ?? '';
-  return response.status === 200 && (address.endsWith('.html') || !type.startsWith('text/html'));
-}
-
+// The hand-written worker before this one kept its copies in caches named
+// tavrelund-…, and on some hosts those copies keep every page of the app from
+// starting (a redirect kept as the page, a portal's page), so no page would
+// ask this one to take over: it does so at once, and drops them.
+const oldCopies = async () => (await caches.keys()).filter((name) => name.startsWith('tavrelund-'));
 self.addEventListener('install', (event) => {
-  event.waitUntil(
-    (async () => {
-      const cache = await caches.open(cacheName);
-      await Promise.all(
-        files.map(async (address) => {
-          // From the host, not the browser's own cache.
-          const response = await fetch(address, { cache: 'reload' });
-          if (!isTheFile(address, response)) {
-            throw new Error(`${address} came as ${response.status} ${response.headers.get('Content-Type')}`);
-          }
-          await cache.put(address, response);
-        }),
-      );
-    })().catch(async (error) => {
-      await caches.delete(cacheName);
-      throw error;
-    }),
-  );
+  event.waitUntil(oldCopies().then((names) => names.length > 0 && self.skipWaiting()));
+});
+self.addEventListener('activate', (event) => {
+  event.waitUntil(oldCopies().then((names) => Promise.all(names.map((name) => caches.delete(name)))));
 });
 
 // The first version takes charge of the page that installed it, so the files
 // that page asks for later come from the copy too. A later one waits for the
 // app to ask (`take over`).
-self.addEventListener('activate', (event) => event.waitUntil(self.clients.claim()));
+clientsClaim();
 
 // Asked by a starting page: only when it is the app's one page, so that no
 // page goes on running on the files of another version.
@@ -58,27 +43,22 @@ self.addEventListener('message', (event) => {
   );
 });
 
-// The page of the version this one took over from may still ask for its own
-// files before it has loaded again: they come from that version's copy.
-async function fromCopy(address, request) {
-  return (await caches.match(address, { cacheName })) ?? (await caches.match(address)) ?? fetch(request);
-}
-
-// Not while a newer version is installing or waiting: that copy is its own.
-async function dropOtherVersions() {
-  if (self.registration.installing || self.registration.waiting) return;
-  for (const name of await caches.keys()) if (name !== cacheName) await caches.delete(name);
-}
-
-self.addEventListener('fetch', (event) => {
-  const { request } = event;
-  const url = new URL(request.url);
-  if (request.method !== 'GET' || url.origin !== self.location.origin) return;
-  if (request.mode === 'navigate') {
-    // A page of this version starts: older copies have served their last page.
-    event.waitUntil(dropOtherVersions());
-    event.respondWith(fromCopy(new URL('/index.html', url).href, request));
-  } else {
-    event.respondWith(fromCopy(url.origin + url.pathname, request));
-  }
-});
+// Workbox's clean-up, which drops the files of older versions from the
+// cache all versions share, runs when a page of this version starts rather
+// than when it takes over: the page that asked it to is still running until it
+// has loaded again. Not while a newer version is installing or waiting, whose
+// files are in that cache too.
+const page = precache.createHandlerBoundToURL('/index.html');
+registerRoute(new PrecacheRoute(precache));
+registerRoute(
+  new NavigationRoute((options) => {
+    const { installing, waiting } = self.registration;
+    if (!installing && !waiting) precache.activate(options.event);
+    return page(options);
+  }),
+);
+// Meanwhile that page's own files come from the copy it ran on.
+registerRoute(
+  ({ sameOrigin }) => sameOrigin,
+  async ({ request }) => (await caches.match(request, { ignoreSearch: true })) ?? fetch(request),
+);
