@@ -162,29 +162,21 @@ for (const [path, early] of [
   ['/details/2', true],
 ]) {
   test(`at ${path} the navigator's script is ${early ? 'asked for before' : 'left until'} the first script has arrived, and downloaded once`, async ({ app }) => {
-    let release;
-    const released = new Promise((resolve) => (release = resolve));
     const navigatorAsked = [];
-    const { page } = await app.open({
+    const { page, release } = await openWithScriptsHeldBack(
+      app,
       path,
-      waitUntil: 'commit',
-      serviceWorkers: 'block',
-      beforeLoad: async (page) => {
-        page.on('request', (request) => {
-          if (/\/main-[0-9a-f]+\.js$/.test(request.url())) navigatorAsked.push(request.url());
-        });
-        await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-          await released;
-          await route.continue();
-        });
-      },
-    });
+      undefined,
+      requestsFor(/\/main-[0-9a-f]+\.js$/, navigatorAsked),
+      firstScript,
+    );
     if (early) {
       await expect(() => assert.equal(navigatorAsked.length, 1, "the navigator's script was asked for")).toPass();
     } else {
       await button(page, 'Tavrelund').waitFor();
-      await page.waitForTimeout(1_000);
-      assert.deepEqual(navigatorAsked, [], "nothing asked for the navigator's script while the first script was held back");
+      await holds(1_000, () =>
+        assert.deepEqual(navigatorAsked, [], "nothing asked for the navigator's script while the first script was held back"),
+      );
     }
     release();
     await expect.poll(() => navigatorAsked.length, { message: "the navigator's script was asked for" }).toBeGreaterThan(0);
@@ -318,23 +310,14 @@ for (const [moment, holdBack] of [
 
 for (const viewport of [phoneViewport, { width: 1280, height: 800 }]) {
   test(`before any script has run, the page at ${viewport.width} wide is the colour the app then draws there and the welcome picture is on its way`, async ({ app }) => {
-    let release;
-    const released = new Promise((resolve) => (release = resolve));
     const pictureAsked = [];
-    const { page } = await app.open({
+    const { page, release } = await openWithScriptsHeldBack(
+      app,
+      '/',
       viewport,
-      waitUntil: 'commit',
-      serviceWorkers: 'block',
-      beforeLoad: async (page) => {
-        page.on('request', (request) => {
-          if (/\/images\/1\.\w+\.jpeg$/.test(request.url())) pictureAsked.push(request.url());
-        });
-        await page.route(/\/index-[0-9a-f]+\.js$/, async (route) => {
-          await released;
-          await route.continue();
-        });
-      },
-    });
+      requestsFor(/\/images\/1\.\w+\.jpeg$/, pictureAsked),
+      firstScript,
+    );
     // The page's own script asks for it, at the first address.
     await expect(() => assert.equal(pictureAsked.length, 1, 'the page asked for the welcome picture')).toPass();
     let documentColour;
@@ -356,9 +339,9 @@ for (const viewport of [phoneViewport, { width: 1280, height: 800 }]) {
   });
 }
 
-// Opens `path` with both of the app's scripts held back until `release()`
-// (`beforeLoad(page)` routes more first).
-async function openWithScriptsHeldBack(app, path, viewport, beforeLoad) {
+// Opens `path` with the app's scripts (both, unless `held` names others) held
+// back until `release()` (`beforeLoad(page)` routes more first).
+async function openWithScriptsHeldBack(app, path, viewport, beforeLoad, held = /\/(index|main)-[0-9a-f]+\.js$/) {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   const fixture = await app.open({
@@ -368,7 +351,7 @@ async function openWithScriptsHeldBack(app, path, viewport, beforeLoad) {
     serviceWorkers: 'block',
     beforeLoad: async (page) => {
       await beforeLoad?.(page);
-      await page.route(/\/(index|main)-[0-9a-f]+\.js$/, async (route) => {
+      await page.route(held, async (route) => {
         await released;
         await route.continue();
       });
@@ -376,6 +359,14 @@ async function openWithScriptsHeldBack(app, path, viewport, beforeLoad) {
   });
   return { ...fixture, release };
 }
+
+/** The addresses of the requests whose address matches `pattern`, as they are made. */
+const requestsFor = (pattern, into) => async (page) => {
+  page.on('request', (request) => {
+    if (pattern.test(request.url())) into.push(request.url());
+  });
+};
+const firstScript = /\/index-[0-9a-f]+\.js$/;
 
 // The page drawn in is laid out for a wide window: 540 is wider than its
 // column, yet narrow enough for the app's column to fill it.
