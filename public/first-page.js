@@ -45,7 +45,7 @@
 
 // A script that fails to run in a page the service worker serves comes from a
 // broken copy: drop the copy and the worker, and load the page once more from
-// the network, once per tab (README: how updates arrive). Here, since
+// the network, once per tab (docs/web.md: how updates arrive). Here, since
 // offline.js may run only after the app's first script.
 {
   const sw = navigator.serviceWorker;

@@ -1,5 +1,6 @@
-// The page's side of the service worker (README: how updates arrive); what
-// must hear the app's first script fail is in first-page.js, which runs first.
+// The page's side of the service worker (docs/web.md: how updates arrive);
+// what must hear the app's first script fail is in first-page.js, which runs
+// first.
 {
   const sw = navigator.serviceWorker;
   if (sw?.controller) {
