@@ -4,7 +4,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
-import { PageFocus } from './components/PageFocus';
+import { PageFrame } from './components/PageFrame';
 import { isWideWindow, PhoneColumn } from './components/PhoneColumn';
 import { linking, startPage } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
@@ -110,9 +110,9 @@ export function Vantremor() {
             initialRouteName="Welcome"
             screenOptions={{ headerShown: false }}
             screenLayout={({ navigation, children }) => (
-              <PageFocus navigation={navigation}>
+              <PageFrame navigation={navigation}>
                 <MadeWhenShown opening={opening}>{children}</MadeWhenShown>
-              </PageFocus>
+              </PageFrame>
             )}
           >
             {/* The route table: a page for every route name. The navigation

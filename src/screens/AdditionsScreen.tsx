@@ -1,8 +1,8 @@
+import { ModList, type ModRow } from '../components/ModList';
 import { startAdNetwork } from '../services/ads';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 import { useRebuild } from '../utility/useRebuild';
-import { ItemDataList } from './HomeScreen/ItemData';
-import { ModList, type ModRow } from './HomeScreen/ModList';
+import { ItemDataList, toggleFavourite } from './HomeScreen/ItemData';
 
 // A banner row, then every catalogue entry in order.
 const _itemList: ModRow[] = ['banner', ...ItemDataList.map((_, index) => index)];
@@ -10,5 +10,5 @@ const _itemList: ModRow[] = ['banner', ...ItemDataList.map((_, index) => index)]
 export function AdditionsScreen() {
   const rebuild = useRebuild();
   useOnStateCreated(startAdNetwork);
-  return <ModList rows={_itemList} onChanged={rebuild} />;
+  return <ModList entries={ItemDataList} rows={_itemList} toggleFavourite={toggleFavourite} onChanged={rebuild} />;
 }

@@ -8,10 +8,10 @@ type Props = {
   children: ReactNode;
 };
 
-// Wraps every page: the page is the document's main content, and each time
-// it comes to the front, focus follows it. The system back action closes it,
-// and a second tap that lands on it just after it is made does nothing.
-export function PageFocus({ navigation, children }: Props) {
+// The frame of every page: the page is the document's main content, and each
+// time it comes to the front, focus follows it. The system back action closes
+// it, and a second tap that lands on it just after it is made does nothing.
+export function PageFrame({ navigation, children }: Props) {
   useSystemBack();
   useRevealedPageMade();
   const page = useRef<View>(null);

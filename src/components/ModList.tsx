@@ -1,36 +1,41 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, View } from 'react-native';
-import { Card } from '../../components/Card';
-import { Heart } from '../../components/Heart';
-import { PinnedBanner } from '../../components/PinnedBanner';
-import { TitleScroller } from '../../components/TitleScroller';
-import { Touchable } from '../../components/Touchable';
-import { pushRoute, useAppNavigation } from '../../navigation';
-import { _unityBannerAds } from '../../services/ads';
-import { pictureBox, pictureSource } from '../../utility/pictures';
-import { ListCell, useTabEntry } from '../../platform/listFocus';
-import { shadow } from '../../platform/shadows';
-import { heartSize } from '../../utility/styles';
-import { type ItemData, ItemDataList, toggleFavourite } from './ItemData';
+import { Card } from './Card';
+import { Heart } from './Heart';
+import { PinnedBanner } from './PinnedBanner';
+import { TitleScroller } from './TitleScroller';
+import { Touchable } from './Touchable';
+import { pushRoute, useAppNavigation } from '../navigation';
+import { _unityBannerAds } from '../services/ads';
+import { pictureBox, pictureSource } from '../utility/pictures';
+import { ListCell, useTabEntry } from '../platform/listFocus';
+import { shadow } from '../platform/shadows';
+import { heartSize } from '../utility/styles';
 
 /** A row is a banner, or the card of the catalogue entry with that index. */
 export type ModRow = 'banner' | number;
 
+/** What a card shows of a catalogue entry. */
+export type ModEntry = { readonly title: string; readonly img: string; readonly isFav: boolean };
+
+// The catalogue comes from the page that shows the list: it belongs to the
+// home page, which sits above this list.
 type Props = {
+  /** The catalogue, changed in place: the list reads it as it renders. */
+  entries: readonly ModEntry[];
   rows: ModRow[];
+  /** Flips the favourite flag of the entry with this index. */
+  toggleFavourite: (index: number) => void;
   /** Asks the page to render again after a change to the catalogue. */
   onChanged: () => void;
 };
 
 // What the card of catalogue entry i shows of it, read by the list when it
 // renders: the card renders again only when one of these changes.
-type CardProps = Pick<ItemData, 'title' | 'img' | 'isFav'> & {
-  i: number;
-  onChanged: () => void;
-};
+type CardProps = ModEntry & Pick<Props, 'toggleFavourite' | 'onChanged'> & { i: number };
 
 // A heart tap re-renders the list, and only the card whose flag changed renders again.
-const _singleItem = memo(function ModCard({ i, title, img, isFav, onChanged }: CardProps) {
+const _singleItem = memo(function ModCard({ i, title, img, isFav, toggleFavourite, onChanged }: CardProps) {
   const navigation = useAppNavigation();
   const openDetails = () => pushRoute(navigation, { name: 'DetailsScreen', params: { Index: i } });
   const toggle = () => {
@@ -66,7 +71,7 @@ const _singleItem = memo(function ModCard({ i, title, img, isFav, onChanged }: C
 
 const rowKey = (row: ModRow) => String(row);
 
-const favouriteFlags = () => ItemDataList.map((item) => item.isFav).join();
+const favouriteFlags = (entries: readonly ModEntry[]) => entries.map((entry) => entry.isFav).join();
 
 const pictureHeight = 240;
 const titleRowHeight = 60;
@@ -84,9 +89,10 @@ const firstRows = (windowHeight: number) =>
   Math.ceil((windowHeight * (1 + windowSize) / 2) / (cardGap + pictureHeight + titleRowHeight)) + 1;
 
 // The body of both mod lists: the rows, and a banner pinned under them.
-// `onChanged` must keep its identity across renders, or every card re-renders.
-export function ModList({ rows, onChanged }: Props) {
-  const flags = favouriteFlags();
+// `toggleFavourite` and `onChanged` must keep their identity across renders,
+// or every card re-renders.
+export function ModList({ entries, rows, toggleFavourite, onChanged }: Props) {
+  const flags = favouriteFlags(entries);
   // Any page above (a details page, another home page) may have changed a
   // flag: back in front, the page shows the flags as they are now.
   const navigation = useAppNavigation();
@@ -97,9 +103,9 @@ export function ModList({ rows, onChanged }: Props) {
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        if (favouriteFlags() !== shownFlags.current) onChanged();
+        if (favouriteFlags(entries) !== shownFlags.current) onChanged();
       }),
-    [navigation, onChanged],
+    [navigation, entries, onChanged],
   );
   // Until it is laid out the list cannot know what it shows, so it draws the
   // rows it would keep at its top (not the whole catalogue), and it never
@@ -116,10 +122,19 @@ export function ModList({ rows, onChanged }: Props) {
   const renderItem = useCallback(
     ({ item: row }: { item: ModRow }) => {
       if (row === 'banner') return _unityBannerAds(styles.bannerRow);
-      const { title, img, isFav } = ItemDataList[row];
-      return <_singleItem i={row} title={title} img={img} isFav={isFav} onChanged={onChanged} />;
+      const { title, img, isFav } = entries[row];
+      return (
+        <_singleItem
+          i={row}
+          title={title}
+          img={img}
+          isFav={isFav}
+          toggleFavourite={toggleFavourite}
+          onChanged={onChanged}
+        />
+      );
     },
-    [onChanged],
+    [entries, toggleFavourite, onChanged],
   );
   return (
     <View style={styles.page}>

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Pressable, Text, View } from 'react-native';
-import type { AppScreenProps } from '../../navigation';
-import { heart, openHome, renderStack } from '../../testing/app';
-import { HomeScreen } from '.';
-import { toggleFavourite } from './ItemData';
+import type { AppScreenProps } from '../navigation';
+import { heart, openHome, renderStack } from '../testing/app';
+import { HomeScreen } from '../screens/HomeScreen';
+import { toggleFavourite } from '../screens/HomeScreen/ItemData';
 
 // A stand-in details page: shows the index it was opened with, and can flip
 // that entry's favourite before closing, as the real page's heart does.
