@@ -1,3 +1,3 @@
-import { start } from './src/start';
+import { runApp } from './src/start/runApp';
 
-start();
+runApp();

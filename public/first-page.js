@@ -61,7 +61,7 @@
 }
 
 // The app's first script, tried as the app tries its second one
-// (src/platform/scriptLoader.ts): each try is given up after 10 s, the next
+// (src/start/scriptLoader.ts): each try is given up after 10 s, the next
 // follows after a pause of 0.5, 1 and 2 s at an address of its own, and a late
 // answer still counts (a second copy of the script finds the modules of the
 // first and runs none again). After the last, the page shows the notice the

@@ -27,7 +27,7 @@ function exportedFile(folder, pattern, what) {
 // run (public/first-page.js shows it at the first address only), and the page
 // any other address shows meanwhile.
 function drawWelcomePage() {
-  const { prerenderWelcome } = createRequire(import.meta.url)('./prerender-welcome.cjs');
+  const { prerenderWelcome } = createRequire(import.meta.url)('../src/start/prerenderWelcome.cjs');
   const { html, noticePage, css } = prerenderWelcome(dist);
   const page = join(dist, 'index.html');
   const text = readFileSync(page, 'utf8');

@@ -14,7 +14,6 @@ import type * as DetailsPage from './screens/DetailsScreen';
 import { isCatalogueIndex } from './screens/HomeScreen/ItemData';
 import type * as NotFoundPage from './screens/NotFoundScreen';
 import { WelcomeScreen } from './screens/WelcomeScreen';
-import { launch } from './launch';
 
 // The native splash would go with the first native view, while the root
 // still draws nothing until the fonts are in: keep it up until they are.
@@ -152,8 +151,4 @@ export function Vantremor() {
       </PhoneColumn>
     </SafeAreaProvider>
   );
-}
-
-export function main() {
-  launch(Vantremor);
 }

@@ -33,7 +33,7 @@ function useLongWait(since: number | undefined) {
 }
 
 // What the welcome page shows. It needs no navigator, so the web build can
-// draw it before the navigator's code has arrived (src/startPage.tsx).
+// draw it before the navigator's code has arrived (src/start/loadingPage.tsx).
 export function WelcomeView({ banner, onStart, startedAt, children }: Props) {
   // Re-read on every render, so a change of window size renders the page again.
   const { width, height } = useWindowDimensions();

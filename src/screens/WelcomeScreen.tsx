@@ -1,8 +1,8 @@
 import { useLayoutEffect, useState } from 'react';
 import { WelcomeView } from '../components/WelcomeView';
 import { replaceRoute, useAppNavigation } from '../navigation';
+import { earlyStartTime, takeEarlyStart } from '../platform/earlyPress';
 import { _unityBannerAds, startAdNetwork } from '../services/ads';
-import { earlyStartTime, takeEarlyStart } from '../earlyStart';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 
 export function WelcomeScreen() {

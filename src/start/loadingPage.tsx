@@ -1,16 +1,16 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { Image } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
-import { LoadFailedNotice, StartNoticePage } from './components/LoadFailedNotice';
-import { LoadingSign } from './components/LoadingSign';
-import { PhoneColumn } from './components/PhoneColumn';
-import { WelcomeView, welcomePicture } from './components/WelcomeView';
-import { useAppFonts } from './platform/fonts';
-import { loadWithRetries, NewVersionOut } from './platform/scriptLoader';
-import { _unityBannerAds } from './services/ads';
-import { pictureSource } from './utility/pictures';
-import { earlyStartTime, requestEarlyStart } from './earlyStart';
-import { launch } from './launch';
+import { LoadFailedNotice, StartNoticePage } from '../components/LoadFailedNotice';
+import { LoadingSign } from '../components/LoadingSign';
+import { PhoneColumn } from '../components/PhoneColumn';
+import { WelcomeView, welcomePicture } from '../components/WelcomeView';
+import { earlyStartTime, requestEarlyStart } from '../platform/earlyPress';
+import { useAppFonts } from '../platform/fonts';
+import { _unityBannerAds } from '../services/ads';
+import { pictureSource } from '../utility/pictures';
+import { registerRoot } from './registerRoot';
+import { loadWithRetries, NewVersionOut } from './scriptLoader';
 
 // The page asks for no edge-to-edge viewport, so the browser leaves no
 // insets. Known up front, the provider draws its children in its first frame
@@ -37,13 +37,13 @@ const welcome = window.location.pathname === '/';
 // the script cannot be had, the page says so and offers to try again, rather
 // than leaving a dead button or a blank page; if the host answers it with its
 // page, a new version is out, and the page loads again.
-function Start() {
+function LoadingPage() {
   const fontsReady = useAppFonts();
   const [Vantremor, setVantremor] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState<false | 'offline' | 'new version'>(false);
   const load = useCallback(() => {
     setFailed(false);
-    loadWithRetries(() => import('./main')).then(
+    loadWithRetries(() => import('../main')).then(
       // Rendered as a transition: React works on the navigator in slices,
       // between which the page still answers, and shows it once it is whole.
       (loaded) => startTransition(() => setVantremor(() => loaded.Vantremor)),
@@ -91,7 +91,7 @@ function Start() {
 }
 
 /** Draws the page shown while the navigator's script loads, in place of the one the HTML drew. */
-export function showStartPage() {
+export function showLoadingPage() {
   // The web Image draws nothing in its first frame unless its file is known
   // to be in, so the picture is made known first: the first frame, and the
   // navigator's welcome page after it, then show it at once. Waited for only
@@ -101,5 +101,5 @@ export function showStartPage() {
   // As a transition, React makes the first page in slices rather than in one
   // long task after the script's own run: the page drawn in the HTML stays
   // until it is whole, and answers meanwhile.
-  void ((drawn && known) || Promise.resolve()).then(() => startTransition(() => launch(Start)));
+  void ((drawn && known) || Promise.resolve()).then(() => startTransition(() => registerRoot(LoadingPage)));
 }

@@ -1,4 +1,4 @@
-import { onLayerEntry, stepOverClosedLayer } from './useBrowserBack.web';
+import { onLayerEntry, stepOverClosedLayer } from '../platform/useBrowserBack.web';
 
 /**
  * Runs `start` once the page stands on an entry of its own. A reload with a

@@ -1,1 +1,0 @@
-export { main as start } from './main';
