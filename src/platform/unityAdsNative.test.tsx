@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type * as FakeNative from '../../modules/unity-ads/__mocks__';
+import type * as FakeNative from '../../modules/unity-ads/src/__mocks__/UnityAdsModule';
 import { _loadInterstitialAd, _unityBannerAds, startAdNetwork } from '../services/ads';
 import { logLines } from '../testing/app';
 import { adClient } from './unityAds';
 
 // The real client over a fake of the native module, as a development build has it.
 jest.unmock('./unityAds');
-jest.mock('../../modules/unity-ads');
+jest.mock('../../modules/unity-ads/src/UnityAdsModule');
 
-const native = () => jest.requireMock<typeof FakeNative>('../../modules/unity-ads');
+const native = () => jest.requireMock<typeof FakeNative>('../../modules/unity-ads/src/UnityAdsModule');
 
 beforeEach(() => native().resetFakeNativeAds());
 

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { UnityAds, UnityBannerView, type NativeBannerProps, type UnityAdsModule } from '../../modules/unity-ads';
+import { UnityAds, UnityBannerView, type NativeBannerProps, type UnityAdsModule } from '../../modules/unity-ads/src/UnityAdsModule';
 import type { AdClient, AdListener, BannerAdEvent, BannerViewProps, VideoAdEvent } from './unityAds';
 
 // The Unity Ads client of a development or store build, over the app's own
