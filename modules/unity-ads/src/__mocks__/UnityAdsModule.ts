@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { NativeAdEvent, NativeBannerProps } from '../UnityAdsModule';
+import type { NativeAdEvent, NativeBannerProps } from '../UnityAds.types';
 
 // Recording fake of the native module: remembers what the app asked of it and
 // every banner view mounted, and lets a test send the events the SDK would.

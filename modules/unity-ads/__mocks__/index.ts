@@ -1,6 +1,6 @@
-import { useEffect } from 'react';
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
-import type { AdClient, AdListener, BannerAdEvent, BannerViewProps, VideoAdEvent } from '../unityAds';
+import type { AdClient, AdListener, BannerAdEvent, BannerViewProps, VideoAdEvent } from '../src/UnityAds.types';
 
 // Recording fake of the ad client: remembers every call and every banner view
 // mounted, and lets a test fire the events the real network would.
@@ -35,7 +35,7 @@ function BannerView({ placementId, size, listener, style }: BannerViewProps) {
       listeners.banners.splice(listeners.banners.indexOf(listener), 1);
     };
   }, [listener]);
-  return <View testID="banner-slot" style={[{ width: size.width, height: size.height }, style]} />;
+  return createElement(View, { testID: 'banner-slot', style: [{ width: size.width, height: size.height }, style] });
 }
 
 export const adClient: AdClient = {
