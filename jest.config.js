@@ -17,14 +17,19 @@ module.exports = {
       ...shared,
       preset: 'jest-expo/android',
       displayName: 'android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // Each test sits beside its subject: the app, its native module, its
+      // config plugins and app.config.ts.
+      testMatch: [
+        '<rootDir>/{src,modules,plugins}/**/*.test.ts?(x)',
+        '<rootDir>/*.test.ts',
+      ],
       testPathIgnorePatterns: ['\\.web\\.test\\.'],
     },
     {
       ...shared,
       preset: 'jest-expo/web',
       displayName: 'web',
-      testMatch: ['<rootDir>/src/**/*.web.test.ts?(x)'],
+      testMatch: ['<rootDir>/{src,modules}/**/*.web.test.ts?(x)'],
       setupFiles: ['<rootDir>/jest.setup.web.ts'],
     },
     {

@@ -1,11 +1,11 @@
 import type * as FakeShareSheet from './src/platform/__mocks__/shareSheet';
-import type * as FakeAds from './src/platform/__mocks__/unityAds';
+import type * as FakeAds from './modules/unity-ads/__mocks__';
 import type * as FakeOpener from './src/platform/__mocks__/urlOpener';
 import { Platform } from 'react-native';
 import { resetFavourites } from './src/screens/HomeScreen/ItemData';
 
 // Platform services are replaced by recording fakes at their module boundary.
-jest.mock('./src/platform/unityAds');
+jest.mock('./modules/unity-ads');
 jest.mock('./src/platform/urlOpener');
 jest.mock('./src/platform/shareSheet');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -23,7 +23,7 @@ beforeEach(() => {
   if (Platform.OS !== 'web') jest.useFakeTimers();
   // Log lines are the app's ad events: kept quiet, and recorded for the tests that read them.
   jest.spyOn(console, 'log').mockImplementation(() => {}).mockClear();
-  jest.requireMock<typeof FakeAds>('./src/platform/unityAds').resetFakeAds();
+  jest.requireMock<typeof FakeAds>('./modules/unity-ads').resetFakeAds();
   jest.requireMock<typeof FakeOpener>('./src/platform/urlOpener').resetFakeOpener();
   jest.requireMock<typeof FakeShareSheet>('./src/platform/shareSheet').resetFakeShareSheet();
   // Favourites last for a run; every test is a fresh run.

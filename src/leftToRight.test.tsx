@@ -6,7 +6,7 @@ import { openHome, type User } from './testing/app';
 const madeIds = /^(screenId|nativeID|aria-controls)$/;
 
 // What the app hands to React Native; that Android lays it out left to right
-// is the manifest's doing (see nativeProjects.test.ts).
+// is the manifest's doing (see plugins/nativeProjects.test.ts).
 
 /** The page as drawn with the phone's language reading left to right, or right to left. */
 async function drawnPage(isRTL: boolean, reach: (user: User) => Promise<unknown>) {

@@ -1,26 +1,10 @@
-import { NativeModule, requireNativeView, requireOptionalNativeModule } from 'expo';
-import type { ViewProps } from 'react-native';
+import { nativeAdClient } from './src/nativeClient';
+import { standIn } from './src/standIn';
+import type { AdClient } from './src/UnityAds.types';
 
-/** One event the SDK reported, with what it passed along (always the placement, for videos and banners). */
-export type NativeAdEvent = { event: string; args: Record<string, string> };
+export type { AdClient, AdEventArgs, AdListener, BannerAdEvent, BannerViewProps, VideoAdEvent } from './src/UnityAds.types';
 
-type UnityAdsEvents = {
-  onInit(event: NativeAdEvent): void;
-  onVideo(event: NativeAdEvent): void;
-};
-
-export declare class UnityAdsModule extends NativeModule<UnityAdsEvents> {
-  initialize(gameId: string, testMode: boolean): Promise<boolean>;
-  showVideoAd(placementId: string): Promise<boolean>;
-}
-
-export type NativeBannerProps = ViewProps & {
-  placementId: string;
-  size: { width: number; height: number };
-  onBannerEvent(event: { nativeEvent: NativeAdEvent }): void;
-};
-
-// Only a development or store build has the module; the web, Expo Go and the
-// tests get null.
-export const UnityAds = requireOptionalNativeModule<UnityAdsModule>('UnityAds');
-export const UnityBannerView = UnityAds && requireNativeView<NativeBannerProps>('UnityAds');
+// The Unity Ads client: the native one where the build has it (a development
+// or store build for Android), and elsewhere (the web, Expo Go, the tests) the
+// stand-in. The web build's native client is empty, so it carries none of its code.
+export const adClient: AdClient = nativeAdClient ?? standIn;

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { buildSettings } from '../config';
-import { adClient, type AdEventArgs, type AdListener } from '../platform/unityAds';
+import { adClient, type AdEventArgs, type AdListener } from '../../modules/unity-ads';
 
 const bannerPlacement = 'Banner_Android';
 const interstitialPlacement = 'Interstitial_Android';

@@ -4,7 +4,7 @@ import { logLines, openHome, renderApp } from '../testing/app';
 
 // The shipped ad stand-in on Android, where the client has a banner view:
 // every slot keeps its place and size while no ad can load.
-jest.unmock('../platform/unityAds');
+jest.unmock('../../modules/unity-ads');
 
 type User = Awaited<ReturnType<typeof openHome>>;
 type Slot = { width: number | string; height: number; inList: boolean };

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StrictMode } from 'react';
 import { Vantremor } from '../main';
-import type { AdCall } from '../platform/__mocks__/unityAds';
+import type { AdCall } from '../../modules/unity-ads/__mocks__';
 import { fakeAds, openHome, renderApp, setupUser, type User } from '../testing/app';
 
 // A real client answers a banner load made before initialisation with an

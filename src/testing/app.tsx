@@ -6,11 +6,11 @@ import { AccessibilityInfo, Dimensions } from 'react-native';
 import { Vantremor } from '../main';
 import type { AppScreenProps, RootStackParamList, RouteName } from '../navigation';
 import type * as FakeShareSheet from '../platform/__mocks__/shareSheet';
-import type * as FakeAds from '../platform/__mocks__/unityAds';
+import type * as FakeAds from '../../modules/unity-ads/__mocks__';
 import type * as FakeOpener from '../platform/__mocks__/urlOpener';
 
 /** The recording fake that stands in for the ad client in every test. */
-export const fakeAds = () => jest.requireMock<typeof FakeAds>('../platform/unityAds');
+export const fakeAds = () => jest.requireMock<typeof FakeAds>('../../modules/unity-ads');
 
 /** How many calls of this kind the app has made to the fake ad client. */
 export const adCallCount = (kind: FakeAds.AdCall['call']) => fakeAds().adCalls.filter((call) => call.call === kind).length;

@@ -1,65 +1,53 @@
-import { createElement, useEffect, useRef } from 'react';
+import { createElement, useEffect } from 'react';
 import { View } from 'react-native';
-import type { NativeAdEvent, NativeBannerProps } from '..';
+import type { AdClient, AdListener, BannerAdEvent, BannerViewProps, VideoAdEvent } from '../src/UnityAds.types';
 
-// Recording fake of the native module: remembers what the app asked of it and
-// every banner view mounted, and lets a test send the events the SDK would.
+// Recording fake of the ad client: remembers every call and every banner view
+// mounted, and lets a test fire the events the real network would.
 
-type EventName = 'onInit' | 'onVideo';
-
-export type NativeCall =
+export type AdCall =
   | { call: 'initialize'; gameId: string; testMode: boolean }
-  | { call: 'showVideoAd'; placementId: string };
+  | { call: 'showVideoAd'; placementId: string }
+  | { call: 'bannerMounted'; placementId: string; width: number; height: number };
 
-/** A banner view as the app last rendered it, kept after it unmounts. */
-export type FakeBanner = { props: NativeBannerProps; mounted: boolean };
-
-export const nativeCalls: NativeCall[] = [];
-export const banners: FakeBanner[] = [];
-const subscribers: Record<EventName, ((event: NativeAdEvent) => void)[]> = { onInit: [], onVideo: [] };
-
-/** Clears what was recorded; the app's own subscriptions stay, as they would on a device. */
-export function resetFakeNativeAds() {
-  nativeCalls.length = 0;
-  banners.length = 0;
-}
-
-/** Sends an event as the module does, to whoever subscribed. */
-export function emit(name: EventName, event: string, args: Record<string, string>) {
-  subscribers[name].forEach((subscriber) => subscriber({ event, args }));
-}
-
-/** Sends an event as the banner view does, to the props it was last given. */
-export function emitBanner(banner: FakeBanner, event: string, args: Record<string, string>) {
-  banner.props.onBannerEvent({ nativeEvent: { event, args } });
-}
-
-export const UnityAds = {
-  addListener(name: EventName, subscriber: (event: NativeAdEvent) => void) {
-    subscribers[name].push(subscriber);
-    return { remove: () => subscribers[name].splice(subscribers[name].indexOf(subscriber), 1) };
-  },
-  async initialize(gameId: string, testMode: boolean) {
-    nativeCalls.push({ call: 'initialize', gameId, testMode });
-    return true;
-  },
-  async showVideoAd(placementId: string) {
-    nativeCalls.push({ call: 'showVideoAd', placementId });
-    return true;
-  },
+export const adCalls: AdCall[] = [];
+export const listeners = {
+  init: undefined as AdListener<VideoAdEvent> | undefined,
+  video: new Map<string, AdListener<VideoAdEvent>>(),
+  /** One entry per mounted banner view. */
+  banners: [] as AdListener<BannerAdEvent>[],
 };
 
-export function UnityBannerView(props: NativeBannerProps) {
-  const banner = useRef<FakeBanner>({ props, mounted: true });
-  useEffect(() => {
-    const mounted = banner.current;
-    banners.push(mounted);
-    return () => {
-      mounted.mounted = false;
-    };
-  }, []);
-  useEffect(() => {
-    banner.current.props = props;
-  });
-  return createElement(View, { testID: props.testID, style: props.style });
+export function resetFakeAds() {
+  adCalls.length = 0;
+  listeners.init = undefined;
+  listeners.video.clear();
+  listeners.banners.length = 0;
 }
+
+function BannerView({ placementId, size, listener, style }: BannerViewProps) {
+  useEffect(() => {
+    adCalls.push({ call: 'bannerMounted', placementId, ...size });
+  }, [placementId, size]);
+  useEffect(() => {
+    listeners.banners.push(listener);
+    return () => {
+      listeners.banners.splice(listeners.banners.indexOf(listener), 1);
+    };
+  }, [listener]);
+  return createElement(View, { testID: 'banner-slot', style: [{ width: size.width, height: size.height }, style] });
+}
+
+export const adClient: AdClient = {
+  async initialize(gameId, testMode, listener) {
+    adCalls.push({ call: 'initialize', gameId, testMode });
+    listeners.init = listener;
+    return true;
+  },
+  async showVideoAd(placementId, listener) {
+    adCalls.push({ call: 'showVideoAd', placementId });
+    listeners.video.set(placementId, listener);
+    return true;
+  },
+  BannerView,
+};

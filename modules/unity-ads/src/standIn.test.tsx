@@ -1,8 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type * as UnityAds from './unityAds';
-
-// The shipped stand-in, not the recording fake the other suites use.
-const { adClient } = jest.requireActual<typeof UnityAds>('./unityAds');
+import { standIn as adClient } from './standIn';
 
 const unreachable = 'No ad network is reachable in this build';
 

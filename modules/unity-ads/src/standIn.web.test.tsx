@@ -1,8 +1,7 @@
 import { act, render } from '@testing-library/react-native';
-import type * as UnityAds from './unityAds';
+import { standIn as adClient } from './standIn';
 
-// The shipped stand-in as the web build has it.
-const { adClient } = jest.requireActual<typeof UnityAds>('./unityAds');
+// The stand-in as the web build has it.
 
 test('a web banner is an empty box of no height that reports nothing', async () => {
   const listener = jest.fn();

@@ -1,14 +1,15 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type * as FakeNative from '../../modules/unity-ads/__mocks__';
-import { _loadInterstitialAd, _unityBannerAds, startAdNetwork } from '../services/ads';
-import { logLines } from '../testing/app';
-import { adClient } from './unityAds';
+import { _loadInterstitialAd, _unityBannerAds, startAdNetwork } from '../../../src/services/ads';
+import { logLines } from '../../../src/testing/app';
+import { adClient } from '..';
+import type * as FakeNative from './__mocks__/UnityAdsModule';
 
-// The real client over a fake of the native module, as a development build has it.
-jest.unmock('./unityAds');
-jest.mock('../../modules/unity-ads');
+// The real client over a fake of the native module, as a development build has
+// it, down to the log lines the pages write.
+jest.unmock('..');
+jest.mock('./UnityAdsModule');
 
-const native = () => jest.requireMock<typeof FakeNative>('../../modules/unity-ads');
+const native = () => jest.requireMock<typeof FakeNative>('./UnityAdsModule');
 
 beforeEach(() => native().resetFakeNativeAds());
 

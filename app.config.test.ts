@@ -1,4 +1,4 @@
-import { readBuildSettings } from '../app.config';
+import { readBuildSettings } from './app.config';
 
 test('the shipped settings are valid', () => {
   expect(readBuildSettings({})).toEqual({

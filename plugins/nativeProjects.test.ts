@@ -6,7 +6,7 @@ import { basename, join, relative, sep } from 'node:path';
 import { readBuildSettings } from '../app.config';
 import eas from '../eas.json';
 import packageJson from '../package.json';
-import { accentColor } from './utility/styles';
+import { accentColor } from '../src/utility/styles';
 
 type Entry = { $: Record<string, string>; _?: string };
 

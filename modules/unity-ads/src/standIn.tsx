@@ -1,35 +1,13 @@
-import { useEffect, useRef, type ComponentType } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeAdClient } from './unityAdsNative';
+import { useEffect, useRef } from 'react';
+import { Platform, View } from 'react-native';
+import type { AdClient, AdEventArgs, AdListener, BannerViewProps, VideoAdEvent } from './UnityAds.types';
 
-// The Unity Ads client: the native one where the build has it (a development
-// or store build for Android), and elsewhere (the web, Expo Go, the tests) a
-// stand-in. The stand-in keeps the client's contract (calls return at once,
+// The stand-in for the Unity Ads client where the build has none (the web,
+// Expo Go, the tests). It keeps the client's contract (calls return at once,
 // events arrive later) and claims nothing it did not do: with no ad network to
 // reach, starting up, videos and banners all end in an error event, and the
 // results are false. Its banner slots stay empty at their full size, except on
 // web, where the client has no banner view at all.
-
-export type AdEventArgs = Readonly<Record<string, string>>;
-export type VideoAdEvent = 'ready' | 'started' | 'complete' | 'skipped' | 'error';
-export type BannerAdEvent = 'loaded' | 'clicked' | 'error';
-export type AdListener<Event extends string> = (event: Event, args: AdEventArgs) => void;
-
-export type BannerSize = { width: number; height: number };
-
-export type BannerViewProps = {
-  placementId: string;
-  size: BannerSize;
-  listener: AdListener<BannerAdEvent>;
-  /** Lets a list row stretch the slot to its own width. */
-  style?: StyleProp<ViewStyle>;
-};
-
-export interface AdClient {
-  initialize(gameId: string, testMode: boolean, listener: AdListener<VideoAdEvent>): Promise<boolean>;
-  showVideoAd(placementId: string, listener: AdListener<VideoAdEvent>): Promise<boolean>;
-  BannerView: ComponentType<BannerViewProps>;
-}
 
 const unreachable = (args: AdEventArgs): AdEventArgs => ({ ...args, message: 'No ad network is reachable in this build' });
 
@@ -63,7 +41,7 @@ function NoBannerView({ style }: BannerViewProps) {
   return <View testID="banner-slot" style={[style, { height: 0 }]} />;
 }
 
-const standIn: AdClient = {
+export const standIn: AdClient = {
   async initialize(gameId, _testMode, listener) {
     initListener = listener;
     await Promise.resolve();
@@ -78,5 +56,3 @@ const standIn: AdClient = {
   },
   BannerView: Platform.OS === 'web' ? NoBannerView : EmptyBannerView,
 };
-
-export const adClient: AdClient = nativeAdClient ?? standIn;

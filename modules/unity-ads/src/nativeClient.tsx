@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ComponentType } from 'react';
-import { UnityAds, UnityBannerView, type NativeBannerProps, type UnityAdsModule } from '../../modules/unity-ads';
-import type { AdClient, AdListener, BannerAdEvent, BannerViewProps, VideoAdEvent } from './unityAds';
+import type { AdClient, AdListener, BannerAdEvent, BannerViewProps, NativeBannerProps, VideoAdEvent } from './UnityAds.types';
+import { UnityAds, UnityBannerView, type UnityAdsModule } from './UnityAdsModule';
 
 // The Unity Ads client of a development or store build, over the app's own
 // native module. The module reports every event; this side keeps the

@@ -1,9 +1,9 @@
 import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
-import eas from '../eas.json';
-import { setLightFromProcessStart } from '../plugins/withLightLeftToRight';
-import { compileVariants, moduleSources } from '../scripts/kotlin/kotlinc';
+import eas from '../../eas.json';
+import { setLightFromProcessStart } from '../../plugins/withLightLeftToRight';
+import { compileVariants, moduleSources } from '../../scripts/kotlin/kotlinc';
 
 // The compile that npm run check:kotlin runs must refuse what a Gradle build
 // would refuse: each slip below fails, each legal variant passes. The Kotlin our
@@ -26,7 +26,7 @@ function moduleWith(file: string, from: string, to: string): Record<string, stri
 const templateFile = /--template (\S+)/.exec(eas.build.production.prebuildCommand)![1];
 const template = execFileSync(
   'tar',
-  ['-xzOf', join(__dirname, '..', templateFile), 'package/android/app/src/main/java/com/helloworld/MainApplication.kt'],
+  ['-xzOf', join(__dirname, '../..', templateFile), 'package/android/app/src/main/java/com/helloworld/MainApplication.kt'],
   { encoding: 'utf8' },
 );
 const mainApplication = setLightFromProcessStart(template.replace(/^package .*$/m, 'package com.tavrelund.swordmods'));
