@@ -53,6 +53,10 @@ test('the dev server (npm run web) runs the app: welcome page, home page, a deta
   await button(page, 'Tavrelund').waitFor({ timeout: 120_000 });
   await button(page, 'Tavrelund').click();
   await heading(page, 'MODs').waitFor({ timeout: 120_000 });
+  // A development build makes the home page well after its address changed,
+  // and a press in the first 300 ms of a page just made is taken for the
+  // second half of a double tap: look at it first, as a person does.
+  await page.waitForTimeout(400);
   await (await cardLink(page, modTitles[2])).click();
   await heading(page, modTitles[2]).waitFor();
   await button(page, 'Download').waitFor();
