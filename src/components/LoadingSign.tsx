@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { accentColor } from '../utility/styles';
+import { useWaited } from '../utility/useWaited';
 
 // Not before the page has waited this long since it began to load: on a quick
 // start the sign would only flash.
@@ -11,11 +11,6 @@ export const SpinningSign = () => <ActivityIndicator aria-label="Loading" color=
 
 /** A quiet sign that the app is on its way, for a page that has nothing else to show yet. */
 export function LoadingSign() {
-  const [shown, setShown] = useState(() => performance.now() >= shownFrom);
-  useEffect(() => {
-    if (shown) return;
-    const timer = setTimeout(() => setShown(true), shownFrom - performance.now());
-    return () => clearTimeout(timer);
-  }, [shown]);
-  return shown && <SpinningSign />;
+  // Counted from the start of the page's load.
+  return useWaited(0, shownFrom) && <SpinningSign />;
 }

@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { placeholderColour, pictureSource } from '../utility/pictures';
 import { ScreenUtil } from '../utility/screenUtil';
 import { whiteColor } from '../utility/styles';
+import { useWaited } from '../utility/useWaited';
 import { RaisedButton } from './RaisedButton';
 
 export const welcomePicture = 'assets/images/1.jpeg';
@@ -21,24 +22,13 @@ type Props = {
 // one shows none. public/first-page.js waits as long on the page drawn in the HTML.
 const progressDelay = 500;
 
-/** Whether the wait since `since` has been long enough for the spinner: at once, if it already has. */
-function useLongWait(since: number | undefined) {
-  const [waited, setWaited] = useState(() => (since !== undefined && performance.now() - since >= progressDelay ? since : undefined));
-  useEffect(() => {
-    if (since === undefined || waited === since) return;
-    const timer = setTimeout(() => setWaited(since), since + progressDelay - performance.now());
-    return () => clearTimeout(timer);
-  }, [since, waited]);
-  return since !== undefined && waited === since;
-}
-
 // What the welcome page shows. It needs no navigator, so the web build can
 // draw it before the navigator's code has arrived (src/start/loadingPage.tsx).
 export function WelcomeView({ banner, onStart, startedAt, children }: Props) {
   // Re-read on every render, so a change of window size renders the page again.
   const { width, height } = useWindowDimensions();
   ScreenUtil.record(width, height);
-  const waiting = useLongWait(startedAt);
+  const waiting = useWaited(startedAt, progressDelay);
 
   return (
     <SafeAreaView style={styles.page}>
