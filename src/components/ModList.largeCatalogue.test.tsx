@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { heart, openHome, resizeWindow } from '../../testing/app';
-import type * as Catalogue from './ItemData';
+import { heart, openHome, resizeWindow } from '../testing/app';
+import type * as Catalogue from '../screens/HomeScreen/ItemData';
 
 // A scaled copy of the catalogue: 4,000 entries, the built-in ones first.
-jest.mock('./ItemData', () => {
-  const catalogue = jest.requireActual<typeof Catalogue>('./ItemData');
+jest.mock('../screens/HomeScreen/ItemData', () => {
+  const catalogue = jest.requireActual<typeof Catalogue>('../screens/HomeScreen/ItemData');
   const entries = catalogue.ItemDataList as Catalogue.ItemData[];
   while (entries.length < 4000) entries.push(new catalogue.ItemData(`Mod ${entries.length}`, 'A mod.', 'assets/images/2.png'));
   return catalogue;
