@@ -7,7 +7,8 @@ import com.unity3d.services.banners.BannerView
 import com.unity3d.services.banners.UnityBannerSize
 
 // One banner slot: it holds its own BannerView in its container, reports that
-// banner's events only, and once destroyed reports nothing more.
+// banner's events only, and once destroyed reports nothing more. Used on the
+// main thread, where the SDK's banner callbacks are brought too.
 internal class BannerSlot(private val container: ViewGroup, private val report: (event: String, args: Map<String, String>) -> Unit) {
   var placementId: String? = null
   var size: UnityBannerSize? = null
@@ -53,17 +54,17 @@ internal class BannerSlot(private val container: ViewGroup, private val report: 
   }
 
   // Each banner gets a listener of its own, so a replaced one stays silent
-  // whatever the SDK passes as the view.
+  // whatever the SDK passes as the view. The SDK may call it on any thread:
+  // whether the banner is still this slot's is known on the main thread.
   private fun listenerFor(made: BannerView) = object : BannerView.Listener() {
-    override fun onBannerLoaded(bannerAdView: BannerView?) = reportFor(made, "loaded", emptyMap())
+    override fun onBannerLoaded(bannerAdView: BannerView?) = post { reportFor(made, "loaded", emptyMap()) }
 
-    override fun onBannerClick(bannerAdView: BannerView?) = reportFor(made, "clicked", emptyMap())
+    override fun onBannerClick(bannerAdView: BannerView?) = post { reportFor(made, "clicked", emptyMap()) }
 
-    override fun onBannerFailedToLoad(bannerAdView: BannerView?, errorInfo: BannerErrorInfo?) = reportFor(
-      made,
-      "error",
-      mapOf("error" to (errorInfo?.errorCode?.name ?: "UNKNOWN"), "message" to errorInfo?.errorMessage.orEmpty()),
-    )
+    override fun onBannerFailedToLoad(bannerAdView: BannerView?, errorInfo: BannerErrorInfo?) {
+      val args = mapOf("error" to (errorInfo?.errorCode?.name ?: "UNKNOWN"), "message" to errorInfo?.errorMessage.orEmpty())
+      post { reportFor(made, "error", args) }
+    }
   }
 
   private fun reportFor(from: BannerView?, event: String, args: Map<String, String>) {
