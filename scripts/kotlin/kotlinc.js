@@ -127,17 +127,24 @@ async function stageOne() {
   for (const file of inputs) hash.update(relative(root, file)).update(readFileSync(file));
   const dir = join(cacheDir, hash.digest('hex').slice(0, 16));
   if (existsSync(dir)) return dir;
+  // Compiles run side by side in one process: they share one build.
+  if (!building.has(dir)) building.set(dir, buildStageOne(inputs, dir).finally(() => building.delete(dir)));
+  return building.get(dir);
+}
 
-  const building = `${dir}.${process.pid}`;
-  rmSync(building, { recursive: true, force: true });
-  const all = join(building, 'all');
+const building = new Map();
+
+async function buildStageOne(inputs, dir) {
+  const folder = `${dir}.${process.pid}`;
+  rmSync(folder, { recursive: true, force: true });
+  const all = join(folder, 'all');
   const errors = await kotlinc(['-Xheader-mode', '-d', all, '-cp', lib('kotlinx-coroutines-core-jvm.jar'), ...inputs]);
   if (errors.length > 0) fail('expo-modules-core did not compile against the stubs', errors);
-  splitByLibrary(all, building);
+  splitByLibrary(all, folder);
   rmSync(all, { recursive: true, force: true });
   // Another run may have finished the same folder meanwhile; either is whole.
-  if (!existsSync(dir)) renameSync(building, dir);
-  else rmSync(building, { recursive: true, force: true });
+  if (!existsSync(dir)) renameSync(folder, dir);
+  else rmSync(folder, { recursive: true, force: true });
   return dir;
 }
 

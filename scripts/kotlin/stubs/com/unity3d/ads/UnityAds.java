@@ -62,16 +62,21 @@ public final class UnityAds {
 
   public static Runnable onEachCallForTests = () -> {};
 
+  /** If set, answers each initialize inside the call, as the SDK does when it refuses one. */
+  public static java.util.function.Consumer<IUnityAdsInitializationListener> answerInitializeForTests;
+
   public static void resetForTests() {
     initializeCalls.clear();
     loadCalls.clear();
     showCalls.clear();
     onEachCallForTests = () -> {};
+    answerInitializeForTests = null;
   }
 
   public static void initialize(Context context, String gameId, boolean testMode, IUnityAdsInitializationListener initializationListener) {
     onEachCallForTests.run();
     initializeCalls.add(new Initialize(context, gameId, testMode, initializationListener));
+    if (answerInitializeForTests != null) answerInitializeForTests.accept(initializationListener);
   }
 
   public static void initialize(Context context, String gameId, IUnityAdsInitializationListener initializationListener) {

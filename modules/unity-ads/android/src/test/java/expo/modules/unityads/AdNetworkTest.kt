@@ -217,6 +217,27 @@ class AdNetworkTest {
   }
 
   @Test
+  fun `a retry the SDK refuses inside the call, as its published source does, fails at once`() {
+    failStartUp("Offline")
+    val reason = "Unity Ads SDK failed to initialize due to previous failed reason"
+    UnityAds.answerInitializeForTests = java.util.function.Consumer { listener ->
+      listener.onInitializationFailed(UnityAdsInitializationError.INTERNAL_ERROR, reason)
+    }
+    ads.initialize("4829317", false, record)
+    ads.showVideoAd("Interstitial_Android", record)
+
+    assertEquals(2, UnityAds.initializeCalls.size)
+    assertEquals(listOf(false, false), results)
+    assertEquals(
+      listOf(
+        event("onInit", "error", "error" to "INTERNAL_ERROR", "message" to reason),
+        event("onVideo", "error", "placementId" to "Interstitial_Android", "error" to "INITIALIZE_FAILED", "message" to reason),
+      ),
+      host.sent,
+    )
+  }
+
+  @Test
   fun `with the React context gone, start-up resolves false without asking the SDK`() {
     host.applicationContext = null
     ads.initialize("4829317", false, record)
