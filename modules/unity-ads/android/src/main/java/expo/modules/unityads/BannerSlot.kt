@@ -1,6 +1,8 @@
 package expo.modules.unityads
 
 import android.app.Activity
+import android.os.Handler
+import android.os.Looper
 import android.view.ViewGroup
 import com.unity3d.services.banners.BannerErrorInfo
 import com.unity3d.services.banners.BannerView
@@ -17,6 +19,7 @@ internal class BannerSlot(private val container: ViewGroup, private val report: 
   private var bannerPlacementId: String? = null
   private var bannerSize: UnityBannerSize? = null
   private var destroyed = false
+  private val mainThread = Handler(Looper.getMainLooper())
 
   /** Makes the banner for the current props; false if it needs an activity and there is none. */
   fun load(activity: Activity?): Boolean {
@@ -35,8 +38,9 @@ internal class BannerSlot(private val container: ViewGroup, private val report: 
     return true
   }
 
+  /** Runs on the main thread's next turn, whether or not the view is attached yet. */
   fun post(action: () -> Unit) {
-    container.post { action() }
+    mainThread.post { action() }
   }
 
   fun fail(error: String, message: String) = reportFor(banner, "error", mapOf("error" to error, "message" to message))
