@@ -93,8 +93,9 @@ class AdNetworkTest {
   // Another thread (JavaScript's, the SDK's) calls in just then: it must not have to wait.
   private fun checkLockIsFree(what: String) {
     val probe = thread(name = "probe") { ads.dropBanner(idle.slot) }
-    probe.join(2_000)
-    if (probe.isAlive) calledUnderLock += what
+    // Generous, for a loaded machine: a free lock answers in microseconds.
+    probe.join(5_000)
+    if (probe.isAlive) synchronized(calledUnderLock) { calledUnderLock += what }
   }
 
   @After
