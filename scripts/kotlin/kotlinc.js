@@ -9,8 +9,9 @@
 // mode, whose other bodies are left empty: those reach the whole platform, and
 // no stub covers them. Header mode reports no errors of its own; a type it cannot
 // resolve stops it with an exception, so a missing stub still fails. Its classes
-// are cached under node_modules/.cache, keyed on every input, in one folder per
-// library, so that a unit's classpath can name the libraries it has.
+// are cached under node_modules/.cache, keyed on every input (this file and
+// the libraries table too), in one folder per library, so that a unit's
+// classpath can name the libraries it has.
 // Stage two and the rest compile in full, with every diagnostic.
 //
 // A stub has the shape and nullability of the real declaration (Java stays
@@ -123,7 +124,7 @@ const classpath = (...entries) => entries.join(':');
 /** Stage one: the folder of expo-modules-core's and the stubs' classes, compiled once per set of inputs. */
 async function stageOne() {
   const inputs = [...expoCore(), ...stubs(), ...reactBridge];
-  const hash = createHash('sha256').update(readFileSync(join(kotlinHome, 'build.txt'))).update(readFileSync(join(__dirname, 'libraries.js')));
+  const hash = createHash('sha256').update(readFileSync(join(kotlinHome, 'build.txt'))).update(readFileSync(join(__dirname, 'libraries.js'))).update(readFileSync(__filename));
   for (const file of inputs) hash.update(relative(root, file)).update(readFileSync(file));
   const dir = join(cacheDir, hash.digest('hex').slice(0, 16));
   if (existsSync(dir)) return dir;
@@ -156,15 +157,17 @@ function splitByLibrary(from, to) {
     if (!file.endsWith('.class')) continue;
     const library = libraryOf(file);
     if (!library) throw new Error(`${file} belongs to no library in scripts/kotlin/libraries.js`);
-    const target = join(to, library.replace(/:/g, '+'), file);
-    if (!existsSync(join(to, library.replace(/:/g, '+'), 'META-INF'))) {
-      mkdirSync(join(to, library.replace(/:/g, '+'), 'META-INF'), { recursive: true });
-      for (const [name, table] of tables) writeFileSync(join(to, library.replace(/:/g, '+'), 'META-INF', name), table);
+    const folder = join(to, folderOf(library));
+    if (!existsSync(join(folder, 'META-INF'))) {
+      mkdirSync(join(folder, 'META-INF'), { recursive: true });
+      for (const [name, table] of tables) writeFileSync(join(folder, 'META-INF', name), table);
     }
-    mkdirSync(dirname(target), { recursive: true });
-    renameSync(join(from, file), target);
+    mkdirSync(dirname(join(folder, file)), { recursive: true });
+    renameSync(join(from, file), join(folder, file));
   }
 }
+
+const folderOf = (library) => library.replace(/:/g, '+');
 
 /**
  * What Gradle gives a unit to compile against: expo-module-gradle-plugin adds
@@ -197,7 +200,7 @@ async function compileUnit(unit, gradle, files, out) {
     return library === 'platform' || libraries.has(library);
   };
   const jars = [...libraries].map((name) => jarOf(name)).filter(Boolean).map(lib);
-  const folders = [...libraries].map((name) => join(classes, name.replace(/:/g, '+'))).filter(existsSync);
+  const folders = ['platform', ...libraries].map((name) => join(classes, folderOf(name))).filter(existsSync);
   const java = [...javaStubs().filter(has), ...(libraries.has('project:expo-modules-core') ? expoCoreJava() : [])];
   const errors = await kotlinc(['-d', out, '-cp', classpath(...folders, ...jars), ...files, ...java]);
   return nameMissingLibraries(errors, (file) => readFileSync(file, 'utf8'), libraries, units[unit].gradleFile);
