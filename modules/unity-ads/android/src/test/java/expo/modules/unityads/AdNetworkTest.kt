@@ -111,7 +111,7 @@ class AdNetworkTest {
     host.sent.clear()
   }
 
-  private fun failStartUp(message: String = "Network error") {
+  private fun failStartUp(message: String) {
     ads.initialize("4829317", false) {}
     onSdkThread { initListener().onInitializationFailed(UnityAdsInitializationError.INTERNAL_ERROR, message) }
     host.sent.clear()
@@ -169,6 +169,7 @@ class AdNetworkTest {
 
   @Test
   fun `after a failed start-up, the next start-up tries again, and what waits runs on its answer`() {
+    val reason = "Unity Ads SDK failed to initialize due to previous failed reason"
     for (succeeds in listOf(true, false)) {
       setUp()
       failStartUp("Offline")
@@ -194,7 +195,7 @@ class AdNetworkTest {
         if (succeeds) {
           initListener().onInitializationComplete()
         } else {
-          initListener().onInitializationFailed(UnityAdsInitializationError.INTERNAL_ERROR, "Unity Ads SDK failed to initialize due to previous failed reason")
+          initListener().onInitializationFailed(UnityAdsInitializationError.INTERNAL_ERROR, reason)
         }
       }
       runMain()
@@ -204,7 +205,6 @@ class AdNetworkTest {
         assertEquals("Interstitial_Android", UnityAds.loadCalls.single().placementId)
         assertSame(view.container, BannerView.made.single().parent)
       } else {
-        val reason = "Unity Ads SDK failed to initialize due to previous failed reason"
         assertEquals(listOf(false, false, false), results.sorted())
         assertEquals(0, UnityAds.loadCalls.size)
         assertEquals(
