@@ -9,6 +9,11 @@ export type BuildSettings = {
 
 const accentColor = accentSwatch[500];
 
+// The Android API levels the app is compiled against, targets and runs on
+// (expo-build-properties writes them into the native project). Google Play
+// asks for a newer target each year: raise it here.
+export const androidSdkLevels = { compileSdkVersion: 36, targetSdkVersion: 36, minSdkVersion: 24 };
+
 // Per-build settings: the shipped values, each of which a build may override
 // with the environment variable beside it. They are read here, when the config
 // is evaluated at build time, and embedded in the app; the app reads no
@@ -91,6 +96,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       themeColor: accentColor,
     },
     plugins: [
+      ['expo-build-properties', { android: androidSdkLevels }],
       './plugins/withLightLeftToRight',
       'expo-font',
       'expo-asset',

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join, relative, sep } from 'node:path';
-import { readBuildSettings } from '../app.config';
+import { androidSdkLevels, readBuildSettings } from '../app.config';
 import eas from '../eas.json';
 import packageJson from '../package.json';
 import { accentColor } from '../src/utility/styles';
@@ -116,6 +116,21 @@ describe('the generated Android project', () => {
     ['android:supportsRtl', 'false'],
   ])('the manifest sets %s="%s"', async (attribute, value) => {
     expect((await applicationAttributes())[attribute]).toBe(value);
+  });
+
+  test("the API levels are app.config's, and the app keeps to portrait", async () => {
+    const properties = readFileSync(join(project!, 'android/gradle.properties'), 'utf8');
+    const level = (name: string) => Number(new RegExp(`^android\\.${name}=(\\d+)$`, 'm').exec(properties)?.[1]);
+    expect({
+      compileSdkVersion: level('compileSdkVersion'),
+      targetSdkVersion: level('targetSdkVersion'),
+      minSdkVersion: level('minSdkVersion'),
+    }).toEqual(androidSdkLevels);
+    // The settings plugin hands these properties to the version catalogue every project builds with.
+    expect(readFileSync(join(project!, 'android/settings.gradle'), 'utf8')).toContain('expoAutolinking.useExpoVersionCatalog()');
+
+    const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(join(main, 'AndroidManifest.xml'));
+    expect(AndroidConfig.Manifest.getMainActivityOrThrow(manifest).$['android:screenOrientation']).toBe('portrait');
   });
 
   test('the theme\'s primary colour is the accent', async () => {

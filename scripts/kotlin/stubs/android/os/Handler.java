@@ -1,10 +1,14 @@
 package android.os;
 
 public class Handler {
-  public Handler(Looper looper) {}
+  private final Looper looper;
+
+  public Handler(Looper looper) {
+    this.looper = looper;
+  }
 
   public final boolean post(Runnable r) {
-    r.run();
+    looper.enqueue(r);
     return true;
   }
 }

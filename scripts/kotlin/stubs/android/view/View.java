@@ -1,13 +1,17 @@
 package android.view;
 
 import android.content.Context;
+import android.os.Looper;
 
-// Enough of a view for the tests to see what was added where.
+// Enough of a view for the tests to see what was added where, and when:
+// post() queues on the main thread's looper, which the test runs.
 public class View {
   private final Context context;
   ViewGroup parent;
 
   public View(Context context) {
+    // Android's View reads its resources from the context at once.
+    if (context == null) throw new NullPointerException("A view made with a null context");
     this.context = context;
   }
 
@@ -62,7 +66,7 @@ public class View {
   }
 
   public boolean post(Runnable action) {
-    action.run();
+    new android.os.Handler(Looper.getMainLooper()).post(action);
     return true;
   }
 

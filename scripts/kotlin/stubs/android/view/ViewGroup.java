@@ -1,6 +1,7 @@
 package android.view;
 
 import android.content.Context;
+import android.os.Looper;
 import java.util.ArrayList;
 import java.util.List;
 
@@ -12,11 +13,13 @@ public abstract class ViewGroup extends View implements ViewParent {
   }
 
   public void addView(View child) {
+    Looper.checkMainThreadForTests("A view was added");
     children.add(child);
     child.parent = this;
   }
 
   public void removeView(View view) {
+    Looper.checkMainThreadForTests("A view was removed");
     if (children.remove(view)) view.parent = null;
   }
 

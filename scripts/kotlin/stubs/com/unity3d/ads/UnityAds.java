@@ -7,7 +7,8 @@ import java.util.List;
 
 // The SDK's entry points as published up to 4.9.1 (4.16.1 keeps them), as a
 // test double: each call is recorded with its listener, and a test answers
-// through that listener as the SDK would.
+// through that listener as the SDK would. Before each call (and each banner's),
+// the test may look at the caller's state.
 public final class UnityAds {
   public enum UnityAdsShowCompletionState { SKIPPED, COMPLETED }
 
@@ -59,14 +60,23 @@ public final class UnityAds {
   public static final List<Load> loadCalls = new ArrayList<>();
   public static final List<Show> showCalls = new ArrayList<>();
 
+  public static Runnable onEachCallForTests = () -> {};
+
+  /** If set, answers each initialize inside the call, as the SDK does when it refuses one. */
+  public static java.util.function.Consumer<IUnityAdsInitializationListener> answerInitializeForTests;
+
   public static void resetForTests() {
     initializeCalls.clear();
     loadCalls.clear();
     showCalls.clear();
+    onEachCallForTests = () -> {};
+    answerInitializeForTests = null;
   }
 
   public static void initialize(Context context, String gameId, boolean testMode, IUnityAdsInitializationListener initializationListener) {
+    onEachCallForTests.run();
     initializeCalls.add(new Initialize(context, gameId, testMode, initializationListener));
+    if (answerInitializeForTests != null) answerInitializeForTests.accept(initializationListener);
   }
 
   public static void initialize(Context context, String gameId, IUnityAdsInitializationListener initializationListener) {
@@ -78,10 +88,12 @@ public final class UnityAds {
   }
 
   public static void load(String placementId, IUnityAdsLoadListener listener) {
+    onEachCallForTests.run();
     loadCalls.add(new Load(placementId, listener));
   }
 
   public static void show(Activity activity, String placementId, IUnityAdsShowListener showListener) {
+    onEachCallForTests.run();
     showCalls.add(new Show(activity, placementId, showListener));
   }
 }

@@ -1,13 +1,16 @@
 package com.unity3d.services.banners;
 
 import android.app.Activity;
+import android.os.Looper;
 import android.widget.RelativeLayout;
 import java.util.ArrayList;
 import java.util.List;
 
 // As published up to 4.9.1, less getListener(): whether 4.16.1 still has that
 // getter is not known, so only setListener(...) is offered. Test double: every
-// banner made is recorded, with its listener and what was asked of it.
+// banner made is recorded, with its listener and what was asked of it; it is
+// a view (its ad is a web view), so it is made, loaded and destroyed on the
+// main thread only.
 public class BannerView extends RelativeLayout {
   public static final List<BannerView> made = new ArrayList<>();
 
@@ -20,6 +23,8 @@ public class BannerView extends RelativeLayout {
 
   public BannerView(Activity activity, String placementId, UnityBannerSize size) {
     super(activity);
+    Looper.checkMainThreadForTests("A banner was made");
+    com.unity3d.ads.UnityAds.onEachCallForTests.run();
     this.activity = activity;
     this.placementId = placementId;
     this.size = size;
@@ -39,10 +44,13 @@ public class BannerView extends RelativeLayout {
   }
 
   public void load() {
+    Looper.checkMainThreadForTests("A banner was loaded");
+    com.unity3d.ads.UnityAds.onEachCallForTests.run();
     loadsForTests++;
   }
 
   public void destroy() {
+    Looper.checkMainThreadForTests("A banner was destroyed");
     destroyedForTests = true;
   }
 

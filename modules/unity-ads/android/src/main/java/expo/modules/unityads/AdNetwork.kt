@@ -25,30 +25,44 @@ internal interface AdHost {
 internal class StartUpFailure(val error: String, val message: String)
 
 // The SDK's start-up, its videos and its banners. Loads wait until start-up has
-// answered, since the SDK's guides ask for initialise first. The SDK answers
-// every later initialize with the first result, so it is called once and the
-// rest are answered from here. Every call resolves exactly once.
+// answered, since the SDK's guides ask for initialise first. A start-up that
+// failed is tried again by the next initialize (a later page's start), never
+// by itself; loads that wait meanwhile run on the new answer, and the rest get
+// the last answer at once. Every call resolves exactly once.
+//
+// The SDK answers on threads of its own, and JavaScript calls on another: the
+// state is kept under a lock, but nothing is called out (the SDK, events to
+// JavaScript, views) while it is held, so no caller can wait on another's
+// callback. Banners are made on the main thread.
 //
 // The SDK's listeners are Java interfaces without nullability, so each of
 // their parameters is taken as nullable: a null there must not throw.
 internal class AdNetwork(private val host: AdHost) {
   private enum class State { NOT_STARTED, STARTING, STARTED, FAILED }
 
+  private val lock = Any()
   private var state = State.NOT_STARTED
   private var failure: StartUpFailure? = null
+
+  // The start-up the SDK is answering now; an answer to an earlier one, or a
+  // second answer, changes nothing.
+  private var attempt: Any? = null
   private val afterStartUp = mutableListOf<(StartUpFailure?) -> Unit>()
   private val bannersWithoutActivity = mutableSetOf<BannerSlot>()
 
-  @Synchronized
   fun initialize(gameId: String, testMode: Boolean, resolve: (Boolean) -> Unit) {
-    if (state == State.NOT_STARTED) {
-      val context = host.applicationContext ?: return resolve(false)
+    val context = host.applicationContext ?: return resolve(false)
+    val started = synchronized(lock) {
+      if (state != State.NOT_STARTED && state != State.FAILED) return@synchronized null
       state = State.STARTING
+      Any().also { attempt = it }
+    }
+    if (started != null) {
       UnityAds.initialize(context, gameId, testMode, object : IUnityAdsInitializationListener {
-        override fun onInitializationComplete() = finishStartUp(null)
+        override fun onInitializationComplete() = finishStartUp(started, null)
 
         override fun onInitializationFailed(error: UnityAds.UnityAdsInitializationError?, message: String?) =
-          finishStartUp(StartUpFailure(error?.name ?: "UNKNOWN", message.orEmpty()))
+          finishStartUp(started, StartUpFailure(error?.name ?: "UNKNOWN", message.orEmpty()))
       })
     }
     whenStarted { failure ->
@@ -61,7 +75,6 @@ internal class AdNetwork(private val host: AdHost) {
     }
   }
 
-  @Synchronized
   fun showVideoAd(placementId: String, resolve: (Boolean) -> Unit) {
     val settle = once(resolve)
     val report = { event: String, args: Map<String, String> ->
@@ -104,48 +117,48 @@ internal class AdNetwork(private val host: AdHost) {
   }
 
   /** Loads the slot's banner once start-up is done and an activity is there to make it on. */
-  @Synchronized
   fun loadBanner(slot: BannerSlot) {
-    // The SDK may answer start-up on any thread; views are made on the main one.
+    // Start-up may answer on any thread; views are made on the main one.
     whenStarted { failure -> slot.post { placeBanner(slot, failure) } }
   }
 
-  @Synchronized
+  // On the main thread.
   private fun placeBanner(slot: BannerSlot, failure: StartUpFailure?) {
-    when {
-      failure != null -> slot.fail("INITIALIZE_FAILED", failure.message)
-      slot.load(host.currentActivity) -> bannersWithoutActivity.remove(slot)
-      else -> bannersWithoutActivity.add(slot)
+    if (failure != null) return slot.fail("INITIALIZE_FAILED", failure.message)
+    val placed = slot.load(host.currentActivity)
+    synchronized(lock) {
+      if (placed) bannersWithoutActivity.remove(slot) else bannersWithoutActivity.add(slot)
     }
   }
 
   /** The banners that found no activity try again. */
-  @Synchronized
   fun activityEntersForeground() {
-    bannersWithoutActivity.toList().forEach(::loadBanner)
+    synchronized(lock) { bannersWithoutActivity.toList() }.forEach(::loadBanner)
   }
 
-  @Synchronized
   fun dropBanner(slot: BannerSlot) {
-    bannersWithoutActivity.remove(slot)
+    synchronized(lock) { bannersWithoutActivity.remove(slot) }
     slot.destroy()
   }
 
   private fun whenStarted(action: (StartUpFailure?) -> Unit) {
-    when (state) {
-      State.STARTED, State.FAILED -> action(failure)
-      State.NOT_STARTED, State.STARTING -> afterStartUp.add(action)
+    val answer = synchronized(lock) {
+      if (state == State.NOT_STARTED || state == State.STARTING) {
+        afterStartUp.add(action)
+        return
+      }
+      failure
     }
+    action(answer)
   }
 
-  @Synchronized
-  private fun finishStartUp(failure: StartUpFailure?) {
-    // The SDK answers once; a second answer changes nothing.
-    if (state != State.STARTING) return
-    this.failure = failure
-    state = if (failure == null) State.STARTED else State.FAILED
-    val waiting = afterStartUp.toList()
-    afterStartUp.clear()
+  private fun finishStartUp(answered: Any, failure: StartUpFailure?) {
+    val waiting = synchronized(lock) {
+      if (answered !== attempt || state != State.STARTING) return
+      this.failure = failure
+      state = if (failure == null) State.STARTED else State.FAILED
+      afterStartUp.toList().also { afterStartUp.clear() }
+    }
     waiting.forEach { it(failure) }
   }
 }
