@@ -1,14 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { adCallCount, expectTexts, fakeAds, heart, logLines, modPictures, openHome, pictureOf } from '../../testing/app';
+import { adCallCount, expectTexts, fakeAds, heart, logLines, openHome, pictureOf } from '../../testing/app';
+import { mods } from '../../testing/content';
 import { toggleFavourite } from './ItemData';
 
-const titles = [
-  'Sword Addon: Ruby Blade',
-  'Rocket Launchers, Landmines and Miniguns! Add-on',
-  'Eatable Swords Addons',
-  'Much More Swords Addon',
-];
+const titles = mods.map((mod) => mod.title);
 
 const shownTitles = () => screen.queryAllByText(new RegExp(`^(${titles.join('|')})$`));
 const bannerLogLines = () => logLines().filter((line) => line.startsWith('Banner Listener: '));
@@ -65,10 +61,10 @@ describe('additions tab', () => {
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
   });
 
-  test.each(titles)('the card of "%s" shows its own picture', async (title) => {
+  test.each(mods)('the card of "$title" shows its own picture', async ({ title, picture, digest }) => {
     await openHome();
     const pictures = screen.getByRole('link', { name: `Open ${title}` }).findAllByType(Image);
-    expect(pictures.map(pictureOf)).toEqual([expect.stringMatching(new RegExp(`${modPictures[title]}$`))]);
+    expect(pictures.map(pictureOf)).toEqual([{ picture, digest }]);
   });
 
   test('a heart marks and un-marks its mod without leaving the page', async () => {
