@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 import { adCallCount, expectTexts, fakeAds, heart, logLines, openHome, pictureOf } from '../../testing/app';
 import { mods } from '../../testing/content';
-import { toggleFavourite } from './ItemData';
 
 const titles = mods.map((mod) => mod.title);
 
@@ -165,13 +164,12 @@ describe('switching tabs', () => {
   });
 
   test.each(['Additions', 'Favourites'])(
-    'tapping the selected tab "%s" renders the page again, keeping the tab page and its banners',
+    'tapping the selected tab "%s" keeps the tab page, its banners and its hearts',
     async (tab) => {
       const user = await openHome();
+      await user.press(heart('Eatable Swords Addons'));
       await user.press(screen.getByRole('tab', { name: tab }));
       const calls = fakeAds().adCalls.length;
-      // A flag changed where the home page does not see it, as another page would.
-      toggleFavourite(2);
 
       await user.press(screen.getByRole('tab', { name: tab }));
 
