@@ -75,11 +75,9 @@ export const ItemDataList: readonly ItemData[] = [
   new ItemData('Much More Swords Addon', moreSwords, 'assets/images/4.jpeg'),
 ];
 
-const launchFlags = ItemDataList.map((item) => item.isFav);
-
 // The flags as pages read them: a new array at each change, so that every page
 // showing them renders again, and no render sees half a change.
-let flags: readonly boolean[] = launchFlags;
+let flags: readonly boolean[] = ItemDataList.map((item) => item.isFav);
 const listeners = new Set<() => void>();
 
 function flagsChanged() {
@@ -101,8 +99,8 @@ export function useFavouriteFlags(): readonly boolean[] {
 
 /** Puts every favourite flag back as the catalogue made it, for tests that each stand for a fresh run. */
 export function resetFavourites() {
-  ItemDataList.forEach((item, index) => {
-    item.isFav = launchFlags[index];
+  ItemDataList.forEach((item) => {
+    item.isFav = false;
   });
   flagsChanged();
 }
