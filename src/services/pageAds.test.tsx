@@ -124,12 +124,15 @@ describe('under StrictMode', () => {
 });
 
 // A render React throws away, as it may inside a transition, shows no page:
-// the page starts nothing. Here the transition never ends, since a piece of it
-// waits for ever.
-describe('a page rendered in a transition that is never shown starts nothing', () => {
-  const never = new Promise<never>(() => {});
-  function Waits(): never {
-    throw never;
+// the page starts nothing until the render that is shown, and then once.
+describe('a page rendered in a transition starts only once it is shown', () => {
+  let arrive: () => void;
+  let arrived: Promise<void>;
+  let waiting = true;
+  // A piece of the transition that is not ready: React drops what it rendered, and tries again later.
+  function Waits() {
+    if (waiting) throw arrived;
+    return null;
   }
   let rendered = 0;
   function Counted({ children }: { children: ReactNode }) {
@@ -151,19 +154,24 @@ describe('a page rendered in a transition that is never shown starts nothing', (
     );
   }
 
-  test.each<[page: string, element: ReactNode]>([
-    ['welcome', <WelcomeScreen key="welcome" />],
-    ['additions tab', <AdditionsScreen key="additions" />],
-    ['favourites tab', <FavouriteScreen key="favourites" />],
-    ['details', <DetailsScreen key="details" selectedIndex={2} />],
-    ['guide', <GuideScreen key="guide" />],
-    ['settings', <SettingsScreen key="settings" />],
-  ])('%s', async (_page, page) => {
+  test.each<[page: string, element: ReactNode, starts: AdCall[]]>([
+    ['welcome', <WelcomeScreen key="welcome" />, [initialize]],
+    ['additions tab', <AdditionsScreen key="additions" />, [initialize]],
+    ['favourites tab', <FavouriteScreen key="favourites" />, [initialize]],
+    ['details', <DetailsScreen key="details" selectedIndex={2} />, [initialize, interstitial]],
+    ['guide', <GuideScreen key="guide" />, [initialize]],
+    ['settings', <SettingsScreen key="settings" />, [initialize]],
+  ])('%s', async (_page, page, starts) => {
     rendered = 0;
+    waiting = true;
+    arrived = new Promise((resolve) => (arrive = resolve));
     renderStack({ HomeScreen: () => <InTransition page={page} /> });
     await act(() => jest.advanceTimersByTimeAsync(1000));
-
     expect(rendered).toBeGreaterThan(0);
     expect(fakeAds().adCalls).toEqual([]);
+
+    waiting = false;
+    await act(async () => arrive());
+    expect(fakeAds().adCalls.filter((call) => call.call !== 'bannerMounted')).toEqual(starts);
   });
 });
