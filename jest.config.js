@@ -3,7 +3,7 @@
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   // As metro.config.js resolves it: React Navigation gets our stand-in.
-  moduleNameMapper: { '^color$': '<rootDir>/src/utility/color.ts' },
+  moduleNameMapper: { '^color$': '<rootDir>/src/substitutes/color.ts' },
 };
 
 module.exports = {

@@ -9,14 +9,14 @@ const config = getDefaultConfig(__dirname);
 // React Navigation's header, button and badge use the `color` package (and
 // its three dependencies, 35 KB) for a handful of operations: our own
 // module gives the same results for them. jest.config.js maps it the same way.
-const colorStandIn = path.join(__dirname, 'src/utility/color.ts');
+const colorStandIn = path.join(__dirname, 'src/substitutes/color.ts');
 // React Navigation's navigator factory carries its static configuration
 // (navigators described as objects, with their own linking and types) for
 // the case of a config argument, which the app never passes: it describes its
 // navigators in JSX. In its place, a module that says so if it is ever asked.
 // (Metro resolves a relative name once per folder, so for all of core's modules.)
 const reactNavigationCore = path.join('@react-navigation', 'core', 'lib', 'module');
-const staticNavigationStandIn = path.join(__dirname, 'src/utility/noStaticNavigation.ts');
+const staticNavigationStandIn = path.join(__dirname, 'src/substitutes/noStaticNavigation.ts');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
   if (moduleName === './StaticNavigation.js' && path.dirname(context.originModulePath).endsWith(reactNavigationCore)) {

@@ -155,8 +155,8 @@ function countRenders() {
   const componentTags = new Set([0, 1, 11, 14, 15]); // function, class, forwardRef, memo, simple memo
   const performedWork = 1;
   // A mod card is the component whose props are its index, its flag and the
-  // page's change callback; names do not survive minification.
-  const isCard = (props) => props && 'i' in props && 'isFav' in props && 'onChanged' in props;
+  // toggle; names do not survive minification.
+  const isCard = (props) => props && 'i' in props && 'isFav' in props && 'toggleFavourite' in props;
   let renders = 0;
   let cards = 0;
   const walk = (fiber) => {

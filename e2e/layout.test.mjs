@@ -24,10 +24,11 @@ test('on a 360-wide phone the heart beside the longest title stays on screen and
   await expect(heart).toHaveAttribute('aria-checked', 'true');
 });
 
-// How to reach each page from the start, and the banner slots it shows, top to bottom.
+// How to reach each page from the start, and the banner slots it shows, top
+// to bottom: a banner of its own, a list's row, or one pinned below the content.
 const pages = [
   ['welcome', (page) => button(page, 'Tavrelund').waitFor(), ['banner']],
-  ['home, Additions', toHome, ['list row', 'banner']],
+  ['home, Additions', toHome, ['list row', 'pinned']],
   [
     'home, Favourites',
     async (page) => {
@@ -36,7 +37,7 @@ const pages = [
       await favourites.click();
       await expect(favourites).toHaveAttribute('aria-selected', 'true');
     },
-    ['banner'],
+    ['pinned'],
   ],
   [
     'details',
@@ -45,7 +46,7 @@ const pages = [
       await page.getByText('Eatable Swords Addons', { exact: true }).click();
       await heading(page, 'Eatable Swords Addons').waitFor();
     },
-    ['banner'],
+    ['pinned'],
   ],
   ...['Guide', 'Settings'].map((name) => [
     name.toLowerCase(),
@@ -54,11 +55,13 @@ const pages = [
       await button(page, name).click();
       await heading(page, name).waitFor();
     },
-    ['banner'],
+    ['pinned'],
   ]),
 ];
 
-// Each slot with its size, and for a list row the width of the scrolling list that holds it.
+// Each slot with its size, for a list row the width of the scrolling list
+// that holds it, and where the boxes beside the slot's own box end (for a
+// pinned banner: the page's title bar and content).
 const measureSlots = (page) =>
   page.evaluate(() =>
     [...document.querySelectorAll('[data-testid="banner-slot"]')]
@@ -67,12 +70,22 @@ const measureSlots = (page) =>
         let list = slot.parentElement;
         while (list && !/auto|scroll/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
         const { x, y, width, height } = slot.getBoundingClientRect();
-        return { x, y, width, height, listWidth: list?.getBoundingClientRect().width ?? null };
+        const beside = [...slot.parentElement.parentElement.children].filter(
+          (box) => box !== slot.parentElement && box.checkVisibility() && box.getBoundingClientRect().height > 0,
+        );
+        return {
+          x,
+          y,
+          width,
+          height,
+          listWidth: list?.getBoundingClientRect().width ?? null,
+          besideEnd: beside.length ? Math.max(...beside.map((box) => box.getBoundingClientRect().bottom)) : null,
+        };
       }),
   );
 
 for (const [name, reach, expected] of pages) {
-  test(`with no banner view on web, every banner on the ${name} page is an empty box of no height`, async ({ app }) => {
+  test(`with no banner view on web, every banner on the ${name} page is an empty box of no height, a pinned one below the content`, async ({ app }) => {
     const { page } = await app.open({ viewport: phoneViewport });
     await reach(page);
     let slots;
@@ -87,6 +100,10 @@ for (const [name, reach, expected] of pages) {
       if (kind === 'list row') {
         assert.notEqual(listWidth, null, `${where} is not in a scrolling list`);
         assert.equal(width, listWidth, where);
+      }
+      if (kind === 'pinned') {
+        assert.notEqual(slots[i].besideEnd, null, `${where} stands alone`);
+        assert.ok(slots[i].besideEnd <= y + 0.5, `${where} is not below the page's content`);
       }
       const onScreen = x >= 0 && y >= 0 && x + width <= phoneViewport.width && y <= phoneViewport.height;
       assert.ok(onScreen, `${where} is off screen`);

@@ -1,6 +1,10 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { pushRoute, replaceRoute, useAppNavigation, type RouteRequest } from './navigation';
+import { PageFrame } from './components/PageFrame';
+import { closePage, pushRoute, replaceRoute, useAppNavigation, type RootStackParamList, type RouteRequest } from './navigation';
+import { createStackNavigator } from './platform/stack';
 import { openHome, renderApp, renderStack, setupUser, type User } from './testing/app';
 
 // A request for a name the navigator has no page for, as an address or an old caller could make.
@@ -57,4 +61,45 @@ describe('two quick taps on a control that changes the page', () => {
     await user.press(second());
     await waitFor(() => expect(rubyOpen()).toBe(!opened));
   });
+});
+
+// The quiet moment after a move is counted from when the revealed page is
+// made: on a slow phone that can take longer than the moment itself, while the
+// second tap of the gesture waits its turn.
+test('a page that takes longer than the quiet moment to make still ignores the second tap', async () => {
+  const Stack = createStackNavigator<RootStackParamList>();
+  function Home() {
+    const navigation = useAppNavigation();
+    return <Pressable role="button" aria-label="Guide" onPress={() => pushRoute(navigation, { name: 'Guide' })} />;
+  }
+  function SlowPage() {
+    const navigation = useAppNavigation();
+    // Making this page takes 400 ms of the clock.
+    useState(() => jest.setSystemTime(Date.now() + 400));
+    return (
+      <View>
+        <Text>Slow page</Text>
+        <Pressable role="button" aria-label="Back" onPress={() => closePage(navigation)} />
+      </View>
+    );
+  }
+  render(
+    <NavigationContainer>
+      <Stack.Navigator
+        screenOptions={{ headerShown: false }}
+        screenLayout={({ navigation, children }) => <PageFrame navigation={navigation}>{children}</PageFrame>}
+      >
+        <Stack.Screen name="HomeScreen" component={Home} />
+        <Stack.Screen name="Guide" component={SlowPage} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  const quick = setupUser({ quick: true });
+
+  await quick.press(await screen.findByRole('button', { name: 'Guide' }));
+  await quick.press(await screen.findByRole('button', { name: 'Back' }));
+  expect(screen.getByText('Slow page')).toBeOnTheScreen();
+
+  await setupUser().press(screen.getByRole('button', { name: 'Back' }));
+  await waitFor(() => expect(screen.queryByText('Slow page')).not.toBeOnTheScreen());
 });

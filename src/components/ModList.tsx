@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, StyleSheet, View } from 'react-native';
 import { Card } from './Card';
 import { Heart } from './Heart';
@@ -15,33 +15,29 @@ import { heartSize } from '../utility/styles';
 /** A row is a banner, or the card of the catalogue entry with that index. */
 export type ModRow = 'banner' | number;
 
-/** What a card shows of a catalogue entry. */
-export type ModEntry = { readonly title: string; readonly img: string; readonly isFav: boolean };
+/** What a card shows of a catalogue entry, besides its favourite flag. */
+export type ModEntry = { readonly title: string; readonly img: string };
 
-// The catalogue comes from the page that shows the list: it belongs to the
-// home page, which sits above this list.
+// The catalogue and its flags come from the page that shows the list: they
+// belong to the home page, which sits above this list.
 type Props = {
-  /** The catalogue, changed in place: the list reads it as it renders. */
   entries: readonly ModEntry[];
+  /** Each entry's favourite flag, by catalogue index: a new array when one changes. */
+  flags: readonly boolean[];
   rows: ModRow[];
-  /** Flips the favourite flag of the entry with this index. */
+  /** Flips the favourite flag of the entry with this index; the page then gets new flags. */
   toggleFavourite: (index: number) => void;
-  /** Asks the page to render again after a change to the catalogue. */
-  onChanged: () => void;
 };
 
 // What the card of catalogue entry i shows of it, read by the list when it
 // renders: the card renders again only when one of these changes.
-type CardProps = ModEntry & Pick<Props, 'toggleFavourite' | 'onChanged'> & { i: number };
+type CardProps = ModEntry & Pick<Props, 'toggleFavourite'> & { i: number; isFav: boolean };
 
 // A heart tap re-renders the list, and only the card whose flag changed renders again.
-const _singleItem = memo(function ModCard({ i, title, img, isFav, toggleFavourite, onChanged }: CardProps) {
+const _singleItem = memo(function ModCard({ i, title, img, isFav, toggleFavourite }: CardProps) {
   const navigation = useAppNavigation();
   const openDetails = () => pushRoute(navigation, { name: 'DetailsScreen', params: { Index: i } });
-  const toggle = () => {
-    toggleFavourite(i);
-    onChanged();
-  };
+  const toggle = () => toggleFavourite(i);
   return (
     <View style={styles.cardSpace}>
       {/* The link opens the mod's page; the heart is drawn over its corner as a
@@ -71,8 +67,6 @@ const _singleItem = memo(function ModCard({ i, title, img, isFav, toggleFavourit
 
 const rowKey = (row: ModRow) => String(row);
 
-const favouriteFlags = (entries: readonly ModEntry[]) => entries.map((entry) => entry.isFav).join();
-
 const pictureHeight = 240;
 const titleRowHeight = 60;
 const cardGap = 10;
@@ -89,24 +83,8 @@ const firstRows = (windowHeight: number) =>
   Math.ceil((windowHeight * (1 + windowSize) / 2) / (cardGap + pictureHeight + titleRowHeight)) + 1;
 
 // The body of both mod lists: the rows, and a banner pinned under them.
-// `toggleFavourite` and `onChanged` must keep their identity across renders,
-// or every card re-renders.
-export function ModList({ entries, rows, toggleFavourite, onChanged }: Props) {
-  const flags = favouriteFlags(entries);
-  // Any page above (a details page, another home page) may have changed a
-  // flag: back in front, the page shows the flags as they are now.
-  const navigation = useAppNavigation();
-  const shownFlags = useRef(flags);
-  useEffect(() => {
-    shownFlags.current = flags;
-  });
-  useEffect(
-    () =>
-      navigation.addListener('focus', () => {
-        if (favouriteFlags(entries) !== shownFlags.current) onChanged();
-      }),
-    [navigation, entries, onChanged],
-  );
+// `toggleFavourite` must keep its identity across renders, or every card re-renders.
+export function ModList({ entries, flags, rows, toggleFavourite }: Props) {
   // Until it is laid out the list cannot know what it shows, so it draws the
   // rows it would keep at its top (not the whole catalogue), and it never
   // unmounts the rows of that first render (a shortcut back to the top). Once
@@ -122,19 +100,10 @@ export function ModList({ entries, rows, toggleFavourite, onChanged }: Props) {
   const renderItem = useCallback(
     ({ item: row }: { item: ModRow }) => {
       if (row === 'banner') return _unityBannerAds(styles.bannerRow);
-      const { title, img, isFav } = entries[row];
-      return (
-        <_singleItem
-          i={row}
-          title={title}
-          img={img}
-          isFav={isFav}
-          toggleFavourite={toggleFavourite}
-          onChanged={onChanged}
-        />
-      );
+      const { title, img } = entries[row];
+      return <_singleItem i={row} title={title} img={img} isFav={flags[row]} toggleFavourite={toggleFavourite} />;
     },
-    [entries, toggleFavourite, onChanged],
+    [entries, flags, toggleFavourite],
   );
   return (
     <View style={styles.page}>

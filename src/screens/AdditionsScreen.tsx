@@ -1,14 +1,13 @@
 import { ModList, type ModRow } from '../components/ModList';
 import { startAdNetwork } from '../services/ads';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
-import { useRebuild } from '../utility/useRebuild';
-import { ItemDataList, toggleFavourite } from './HomeScreen/ItemData';
+import { ItemDataList, toggleFavourite, useFavouriteFlags } from './HomeScreen/ItemData';
 
 // A banner row, then every catalogue entry in order.
 const _itemList: ModRow[] = ['banner', ...ItemDataList.map((_, index) => index)];
 
 export function AdditionsScreen() {
-  const rebuild = useRebuild();
   useOnStateCreated(startAdNetwork);
-  return <ModList entries={ItemDataList} rows={_itemList} toggleFavourite={toggleFavourite} onChanged={rebuild} />;
+  const flags = useFavouriteFlags();
+  return <ModList entries={ItemDataList} flags={flags} rows={_itemList} toggleFavourite={toggleFavourite} />;
 }

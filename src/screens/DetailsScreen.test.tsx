@@ -9,12 +9,12 @@ import {
   fakeOpener,
   heart,
   logLines,
-  modPictures,
   openHome,
   pictureOf,
   renderStack,
   setReduceMotion,
 } from '../testing/app';
+import { mods } from '../testing/content';
 
 async function openDetails(title: string) {
   const user = await openHome();
@@ -38,17 +38,12 @@ const pagePictures = () =>
   screen.UNSAFE_getAllByType(Image).filter((image) => StyleSheet.flatten(image.props.style).height === 280);
 
 describe('opening a card', () => {
-  test.each([
-    ['Sword Addon: Ruby Blade', 'The sword is not only a very powerful weapon.'],
-    ['Rocket Launchers, Landmines and Miniguns! Add-on', 'This pack is for anyone that thinks Minecraft'],
-    ['Eatable Swords Addons', 'Are you bored of original Minecraft sword?'],
-    ['Much More Swords Addon', 'Are you tired of the standard minecraft experience?'],
-  ])('shows "%s" in full, with its own picture', async (title, firstSentence) => {
+  test.each(mods)('shows "$title" in full, with its own picture', async ({ title, desc, picture, digest }) => {
     await openDetails(title);
 
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
-    expect(screen.getByText(new RegExp(`^${firstSentence}`))).toBeOnTheScreen();
-    expect(pagePictures().map(pictureOf)).toEqual([expect.stringMatching(new RegExp(`${modPictures[title]}$`))]);
+    expect(screen.getByText(desc, { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(pagePictures().map(pictureOf)).toEqual([{ picture, digest }]);
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
   });
 

@@ -12,8 +12,7 @@ import { _loadInterstitialAd, startAdNetwork } from '../services/ads';
 import { pictureBox, pictureSource } from '../utility/pictures';
 import { kSubheadding, kTitleStyleDetails, ksubTitlestyle, whiteColor } from '../utility/styles';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
-import { useRebuild } from '../utility/useRebuild';
-import { ItemDataList, toggleFavourite } from './HomeScreen/ItemData';
+import { ItemDataList, toggleFavourite, useFavouriteFlags } from './HomeScreen/ItemData';
 
 type Props = {
   /** Catalogue index of the mod shown; checked by the route before the page is made. */
@@ -21,7 +20,7 @@ type Props = {
 };
 
 export function DetailsScreen({ selectedIndex }: Props) {
-  const rebuild = useRebuild();
+  const flags = useFavouriteFlags();
   const [promptVisible, setPromptVisible] = useState(false);
   const item = ItemDataList[selectedIndex];
 
@@ -31,10 +30,6 @@ export function DetailsScreen({ selectedIndex }: Props) {
   });
 
   const _showMyDialog = () => setPromptVisible(true);
-  const toggle = () => {
-    toggleFavourite(selectedIndex);
-    rebuild();
-  };
 
   return (
     <>
@@ -63,7 +58,7 @@ export function DetailsScreen({ selectedIndex }: Props) {
                   <Text role="heading" style={[kTitleStyleDetails, styles.title]}>
                     {item.title}
                   </Text>
-                  <Heart title={item.title} isFav={item.isFav} onToggle={toggle} />
+                  <Heart title={item.title} isFav={flags[selectedIndex]} onToggle={() => toggleFavourite(selectedIndex)} />
                 </View>
                 <Text style={[kSubheadding, styles.label]}>Decription</Text>
                 <Text style={ksubTitlestyle}>{item.desc}</Text>

@@ -2,13 +2,11 @@ import { act, render, screen, waitFor, within } from '@testing-library/react-nat
 import { StrictMode } from 'react';
 import { Vantremor } from '../main';
 import { adCallCount, expectTexts, openHome, setReduceMotion, setupUser } from '../testing/app';
+import { guideTopics } from '../testing/content';
 
-const headers = ['How to use app ?', 'How to get mods ?', 'How to install mods ?'];
-const answers = [
-  /^On the start screen of the application, you will see a list of available mods\./,
-  /^All mods are already available in this application\./,
-  /^You need to download the mods that are available in our application\./,
-];
+const headers = guideTopics.map((topic) => topic.title);
+// Whole answers, as written: line breaks and all.
+const answer = (i: number) => [guideTopics[i].answer, { normalizer: (text: string) => text }] as const;
 
 const panel = (title: string) => screen.getByRole('button', { name: title });
 
@@ -24,10 +22,10 @@ async function expectOpen(...titles: string[]) {
     headers.forEach((title, i) => {
       if (titles.includes(title)) {
         expect(panel(title)).toBeExpanded();
-        expect(screen.getByText(answers[i])).toBeOnTheScreen();
+        expect(screen.getByText(...answer(i))).toBeOnTheScreen();
       } else {
         expect(panel(title)).not.toBeExpanded();
-        expect(screen.queryByText(answers[i])).not.toBeOnTheScreen();
+        expect(screen.queryByText(...answer(i))).not.toBeOnTheScreen();
       }
     });
   });
@@ -80,10 +78,10 @@ test.each([
   expect(panel(headers[0])).not.toBeExpanded();
   if (duration > 0) {
     act(() => jest.advanceTimersByTime(duration - 20));
-    expect(screen.getByText(answers[0])).toBeOnTheScreen();
+    expect(screen.getByText(...answer(0))).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(40));
   }
-  expect(screen.queryByText(answers[0])).not.toBeOnTheScreen();
+  expect(screen.queryByText(...answer(0))).not.toBeOnTheScreen();
   setReduceMotion(false);
 });
 
@@ -92,8 +90,8 @@ test('the answers have four, one and two paragraphs', async () => {
   for (const title of headers) await user.press(panel(title));
   await expectOpen(...headers);
 
-  const paragraphs = answers.map((answer) => {
-    const text = screen.getByText(answer).props.children as string;
+  const paragraphs = headers.map((_, i) => {
+    const text = screen.getByText(...answer(i)).props.children as string;
     return text.split('\n\n').filter((paragraph) => paragraph.trim() !== '').length;
   });
   expect(paragraphs).toEqual([4, 1, 2]);

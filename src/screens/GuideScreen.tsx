@@ -47,8 +47,7 @@ export function GuideScreen() {
   const [_items, setItems] = useState<Item[]>([]);
 
   const _setData = () => setItems((items) => [...items, ...topics.map(([title, desc]) => new Item(title, desc))]);
-  // Set during the first render, so React renders again before drawing: the
-  // page's first frame has its topics. Runs once per appearance.
+  // Set before the page is first drawn, so its first frame has its topics.
   useOnStateCreated(() => {
     startAdNetwork();
     _setData();

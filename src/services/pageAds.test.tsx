@@ -1,8 +1,14 @@
-import { render, screen } from '@testing-library/react-native';
-import { StrictMode } from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { startTransition, StrictMode, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { Vantremor } from '../main';
+import { AdditionsScreen } from '../screens/AdditionsScreen';
+import { DetailsScreen } from '../screens/DetailsScreen';
+import { FavouriteScreen } from '../screens/FavouriteScreen';
+import { GuideScreen } from '../screens/GuideScreen';
+import { SettingsScreen } from '../screens/SettingsScreen';
+import { WelcomeScreen } from '../screens/WelcomeScreen';
 import type { AdCall } from '../../modules/unity-ads/__mocks__';
-import { fakeAds, openHome, renderApp, setupUser, type User } from '../testing/app';
+import { fakeAds, openHome, renderApp, renderStack, setupUser, type User } from '../testing/app';
 
 // A real client answers a banner load made before initialisation with an
 // error, so on every page the network must be started before its banners.
@@ -77,27 +83,95 @@ describe('under StrictMode', () => {
     jest.mocked(console.error).mockImplementation(failOnError);
   });
 
-  test('each page still starts the network once, before anything else', async () => {
+  const startsSince = () => {
+    const made = [...fakeAds().adCalls];
+    fakeAds().adCalls.length = 0;
+    return { first: made.slice(0, 2), starts: made.filter((call) => call.call !== 'bannerMounted') };
+  };
+  const renderStrict = async () => {
     const user = setupUser();
-    const calls = () => {
-      const made = [...fakeAds().adCalls];
-      fakeAds().adCalls.length = 0;
-      return { first: made.slice(0, 2), starts: made.filter((call) => call.call !== 'bannerMounted') };
-    };
     render(
       <StrictMode>
         <Vantremor />
       </StrictMode>,
     );
     await screen.findByRole('button', { name: 'Tavrelund' });
-    expect(calls()).toEqual({ first: [initialize, banner], starts: [initialize] });
+    return user;
+  };
+
+  test('the welcome, home and details pages each start the network once, before anything else', async () => {
+    const user = await renderStrict();
+    expect(startsSince()).toEqual({ first: [initialize, banner], starts: [initialize] });
 
     await press(user, 'button', 'Tavrelund');
     await screen.findByText('MODs');
-    expect(calls()).toEqual({ first: [initialize, banner], starts: [initialize] });
+    expect(startsSince()).toEqual({ first: [initialize, banner], starts: [initialize] });
 
     await user.press(screen.getByText('Eatable Swords Addons'));
     await screen.findByText('Decription');
-    expect(calls()).toEqual({ first: [initialize, interstitial], starts: [initialize, interstitial] });
+    expect(startsSince()).toEqual({ first: [initialize, interstitial], starts: [initialize, interstitial] });
+  });
+
+  test.each(pages)('%s: one start per showing', async (_page, reach, calls) => {
+    const user = await renderStrict();
+    await press(user, 'button', 'Tavrelund');
+    await screen.findByText('MODs');
+    fakeAds().adCalls.length = 0;
+
+    await reach(user);
+    expect(startsSince().starts).toEqual(calls.filter((call) => call !== banner));
+  });
+});
+
+// A render React throws away, as it may inside a transition, shows no page:
+// the page starts nothing until the render that is shown, and then once.
+describe('a page rendered in a transition starts only once it is shown', () => {
+  let arrive: () => void;
+  let arrived: Promise<void>;
+  let waiting = true;
+  // A piece of the transition that is not ready: React drops what it rendered, and tries again later.
+  function Waits() {
+    if (waiting) throw arrived;
+    return null;
+  }
+  let rendered = 0;
+  function Counted({ children }: { children: ReactNode }) {
+    rendered++;
+    return children;
+  }
+  function InTransition({ page }: { page: ReactNode }) {
+    const [shown, setShown] = useState(false);
+    useEffect(() => startTransition(() => setShown(true)), []);
+    return (
+      <Suspense fallback={null}>
+        {shown && (
+          <>
+            <Counted>{page}</Counted>
+            <Waits />
+          </>
+        )}
+      </Suspense>
+    );
+  }
+
+  test.each<[page: string, element: ReactNode, starts: AdCall[]]>([
+    ['welcome', <WelcomeScreen key="welcome" />, [initialize]],
+    ['additions tab', <AdditionsScreen key="additions" />, [initialize]],
+    ['favourites tab', <FavouriteScreen key="favourites" />, [initialize]],
+    ['details', <DetailsScreen key="details" selectedIndex={2} />, [initialize, interstitial]],
+    ['guide', <GuideScreen key="guide" />, [initialize]],
+    ['settings', <SettingsScreen key="settings" />, [initialize]],
+  ])('%s', async (_page, page, starts) => {
+    rendered = 0;
+    waiting = true;
+    arrived = new Promise((resolve) => (arrive = resolve));
+    renderStack({ HomeScreen: () => <InTransition page={page} /> });
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(rendered).toBeGreaterThan(0);
+    expect(fakeAds().adCalls).toEqual([]);
+
+    waiting = false;
+    await act(async () => arrive());
+    expect(fakeAds().adCalls.filter((call) => call.call !== 'bannerMounted')).toEqual(starts);
   });
 });

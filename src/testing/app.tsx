@@ -1,6 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '../platform/stack';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import type { ComponentType } from 'react';
 import { AccessibilityInfo, Dimensions } from 'react-native';
 import { Vantremor } from '../main';
@@ -26,16 +29,15 @@ export const openedAddresses = () =>
 /** Ad log lines written so far, in order. */
 export const logLines = () => jest.mocked(console.log).mock.calls.map((args) => String(args[0]));
 
-/** Each mod's picture, by its title: what its card and its page must show. */
-export const modPictures: Record<string, string> = {
-  'Sword Addon: Ruby Blade': 'assets/images/1.jpeg',
-  'Rocket Launchers, Landmines and Miniguns! Add-on': 'assets/images/2.png',
-  'Eatable Swords Addons': 'assets/images/3.png',
-  'Much More Swords Addon': 'assets/images/4.jpeg',
-};
-
-/** The file a drawn picture shows, as the bundler names it in tests. */
-export const pictureOf = (image: { props: { source?: { testUri?: string } } }) => String(image.props.source?.testUri);
+/**
+ * The picture a drawn image shows: its file, from the app's folder, and the
+ * SHA-256 of that file (the bundler names the file, relative to React Native's
+ * own jest folder, in tests).
+ */
+export function pictureOf(image: { props: { source?: { testUri?: string } } }) {
+  const file = join(dirname(require.resolve('react-native/package.json')), 'jest', String(image.props.source?.testUri));
+  return { picture: relative(join(__dirname, '../..'), file), digest: createHash('sha256').update(readFileSync(file)).digest('hex') };
+}
 
 /** The heart on the card (or page) of the mod with this title. */
 export const heart = (title: string) => screen.getByRole('checkbox', { name: `Favourite: ${title}` });

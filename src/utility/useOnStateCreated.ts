@@ -1,16 +1,19 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /**
- * Runs `run` once per appearance of the calling page, during its first
- * render: before any child (a banner view, say) is mounted. An effect would
- * come too late, as children's effects run before their parent's.
+ * Runs `run` once each time the calling page is shown, when React puts it on
+ * the screen: a render React throws away (one inside a transition, say)
+ * starts nothing. A layout effect runs before every effect of the commit, so
+ * the page's start-up comes before its banner views load.
  */
 export function useOnStateCreated(run: () => void): void {
-  // A ref, not a state initialiser: React's development double render calls
-  // initialisers twice but keeps the ref of the first pass.
-  const created = useRef<true | null>(null);
-  if (created.current === null) {
-    created.current = true;
+  // StrictMode runs a new page's effects twice, but it is one showing of the page.
+  const started = useRef(false);
+  useLayoutEffect(() => {
+    if (started.current) return;
+    started.current = true;
     run();
-  }
+    // Once per showing: a later `run` is not a new showing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 }

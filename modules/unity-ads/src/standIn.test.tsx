@@ -40,3 +40,14 @@ test('a banner view keeps its empty slot and reports its error once, across re-r
   expect(toJSON()).toMatchObject({ props: { style: [{ width: 320, height: 50 }, undefined] } });
   expect(screen.toJSON()).not.toHaveProperty('children', expect.anything());
 });
+
+test('a banner that has gone before its error arrives reports nothing', async () => {
+  const listener = jest.fn();
+  const { unmount } = render(
+    <adClient.BannerView placementId="Banner_Android" size={{ width: 320, height: 50 }} listener={listener} />,
+  );
+  unmount();
+  await act(() => Promise.resolve());
+
+  expect(listener).not.toHaveBeenCalled();
+});

@@ -3,9 +3,9 @@ import { standIn as adClient } from './standIn';
 
 // The stand-in as the web build has it.
 
-test('a web banner is an empty box of no height that reports nothing', async () => {
+test('a web banner is an empty box of no height that reports nothing, before or after it has gone', async () => {
   const listener = jest.fn();
-  const { toJSON } = render(
+  const { toJSON, unmount } = render(
     <adClient.BannerView
       placementId="Banner_Android"
       size={{ width: 320, height: 50 }}
@@ -20,6 +20,8 @@ test('a web banner is an empty box of no height that reports nothing', async () 
     props: { 'data-testid': 'banner-slot', style: { width: '100%', height: '0px' } },
     children: null,
   });
+  unmount();
+  await act(() => Promise.resolve());
   expect(listener).not.toHaveBeenCalled();
 });
 

@@ -1,14 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { adCallCount, expectTexts, fakeAds, heart, logLines, modPictures, openHome, pictureOf } from '../../testing/app';
-import { toggleFavourite } from './ItemData';
+import { adCallCount, expectTexts, fakeAds, heart, logLines, openHome, pictureOf } from '../../testing/app';
+import { mods } from '../../testing/content';
 
-const titles = [
-  'Sword Addon: Ruby Blade',
-  'Rocket Launchers, Landmines and Miniguns! Add-on',
-  'Eatable Swords Addons',
-  'Much More Swords Addon',
-];
+const titles = mods.map((mod) => mod.title);
 
 const shownTitles = () => screen.queryAllByText(new RegExp(`^(${titles.join('|')})$`));
 const bannerLogLines = () => logLines().filter((line) => line.startsWith('Banner Listener: '));
@@ -65,10 +60,10 @@ describe('additions tab', () => {
     expect(screen.getAllByTestId('banner-slot')).toHaveLength(2);
   });
 
-  test.each(titles)('the card of "%s" shows its own picture', async (title) => {
+  test.each(mods)('the card of "$title" shows its own picture', async ({ title, picture, digest }) => {
     await openHome();
     const pictures = screen.getByRole('link', { name: `Open ${title}` }).findAllByType(Image);
-    expect(pictures.map(pictureOf)).toEqual([expect.stringMatching(new RegExp(`${modPictures[title]}$`))]);
+    expect(pictures.map(pictureOf)).toEqual([{ picture, digest }]);
   });
 
   test('a heart marks and un-marks its mod without leaving the page', async () => {
@@ -169,13 +164,12 @@ describe('switching tabs', () => {
   });
 
   test.each(['Additions', 'Favourites'])(
-    'tapping the selected tab "%s" renders the page again, keeping the tab page and its banners',
+    'tapping the selected tab "%s" keeps the tab page, its banners and its hearts',
     async (tab) => {
       const user = await openHome();
+      await user.press(heart('Eatable Swords Addons'));
       await user.press(screen.getByRole('tab', { name: tab }));
       const calls = fakeAds().adCalls.length;
-      // A flag changed where the home page does not see it, as another page would.
-      toggleFavourite(2);
 
       await user.press(screen.getByRole('tab', { name: tab }));
 

@@ -6,7 +6,7 @@ test('at launch no entry is a favourite and the favourites list is empty', () =>
   jest.isolateModules(() => {
     const fresh = jest.requireActual<typeof Catalogue>('./ItemData');
     expect(fresh.ItemDataList.map((item) => item.isFav)).toEqual([false, false, false, false]);
-    expect(fresh.favouriteIndices()).toEqual([]);
+    expect(fresh.favouriteIndices(fresh.ItemDataList.map((item) => item.isFav))).toEqual([]);
   });
 });
 

@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 // The built-in catalogue: the app's whole content, and its only changeable
 // data (the favourite flags). Every screen reads and changes these same
 // entries; an entry's position is its identity everywhere.
@@ -73,23 +75,45 @@ export const ItemDataList: readonly ItemData[] = [
   new ItemData('Much More Swords Addon', moreSwords, 'assets/images/4.jpeg'),
 ];
 
-const launchFlags = ItemDataList.map((item) => item.isFav);
+// The flags as pages read them: a new array at each change, so that every page
+// showing them renders again, and no render sees half a change.
+let flags: readonly boolean[] = ItemDataList.map((item) => item.isFav);
+const listeners = new Set<() => void>();
+
+function flagsChanged() {
+  flags = ItemDataList.map((item) => item.isFav);
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Each entry's favourite flag, by catalogue index; the calling page renders again when one changes. */
+export function useFavouriteFlags(): readonly boolean[] {
+  return useSyncExternalStore(subscribe, () => flags);
+}
 
 /** Puts every favourite flag back as the catalogue made it, for tests that each stand for a fresh run. */
 export function resetFavourites() {
-  ItemDataList.forEach((item, index) => {
-    item.isFav = launchFlags[index];
+  ItemDataList.forEach((item) => {
+    item.isFav = false;
   });
+  flagsChanged();
 }
 
 /** Toggles entry i's favourite flag: the one change the app makes to the catalogue. */
 export function toggleFavourite(index: number) {
   ItemDataList[index].isFav = !ItemDataList[index].isFav;
+  flagsChanged();
 }
 
-/** Catalogue indices of the favourites, in catalogue order. */
-export function favouriteIndices(): number[] {
-  return ItemDataList.flatMap((item, index) => (item.isFav ? [index] : []));
+/** Catalogue indices of the favourites among these flags, in catalogue order. */
+export function favouriteIndices(favourites: readonly boolean[]): number[] {
+  return favourites.flatMap((isFav, index) => (isFav ? [index] : []));
 }
 
 /** True for a whole number that is the index of a catalogue entry. */

@@ -6,7 +6,6 @@ import { TabBar, type Tab } from '../../components/TabBar';
 import { TitleBar } from '../../components/TitleBar';
 import { pushRoute, useAppNavigation } from '../../navigation';
 import { pageColor, whiteColor } from '../../utility/styles';
-import { useRebuild } from '../../utility/useRebuild';
 import { AdditionsScreen } from '../AdditionsScreen';
 import { FavouriteScreen } from '../FavouriteScreen';
 
@@ -20,14 +19,8 @@ export function HomeScreen() {
   const [_selectedTab, setSelectedTab] = useState(0);
   const panelId = useId();
 
-  const rebuild = useRebuild();
-
-  // React skips a state set to the value it has; the selected tab's tap
-  // still renders the page again (keeping the shown tab page).
-  const _onItemTapped = (index: number) => {
-    setSelectedTab(index);
-    rebuild();
-  };
+  // The selected tab's tap keeps the shown tab page.
+  const _onItemTapped = setSelectedTab;
 
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']}>

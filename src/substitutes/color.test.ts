@@ -1,11 +1,26 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative } from 'node:path';
 import Color from './color';
-import { accentSwatch, blackColor, grayColor, pageColor, surroundColor, unselectedColor, whiteColor } from './styles';
+import { accentSwatch, blackColor, grayColor, pageColor, surroundColor, unselectedColor, whiteColor } from '../utility/styles';
 
 // The package itself, by its file: the plain name resolves to our stand-in.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const packageColor: typeof Color = require('color/index.js');
 const colorNames: Record<string, unknown> = require('color-name');
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+// Every module of React Navigation's that imports the package, with what it
+// asks of a colour: the calls chained on `Color(...)`.
+const reactNavigation = join(dirname(require.resolve('@react-navigation/native/package.json')), '..');
+const importers = readdirSync(reactNavigation, { recursive: true, encoding: 'utf8' })
+  .filter((file) => /(^|\/)lib\/module\/.*\.js$/.test(file))
+  .map((file) => [relative(reactNavigation, join(reactNavigation, file)), readFileSync(join(reactNavigation, file), 'utf8')])
+  .filter(([, source]) => /^import \w+ from ['"]color['"];$/m.test(source));
+const operationsAsked = importers.flatMap(([, source]) =>
+  [...source.matchAll(/\b[Cc]olor\((?:[^()]|\([^()]*\))*\)((?:\.\w+\([^()]*\))+)/g)].flatMap(([, chain]) =>
+    [...chain.matchAll(/\.(\w+)\(/g)].map(([, operation]) => operation),
+  ),
+);
 
 // Every operation React Navigation's header, search bar, button and badge
 // ask of a colour, as they ask it.
@@ -54,6 +69,21 @@ const otherForms = [
 ];
 
 describe('the stand-in for the color package', () => {
+  // An upgrade that moves the package's file, or asks it for more, fails here.
+  test('stands for the package file that React Navigation imports, for the operations it asks', () => {
+    // With neither `main` nor `exports`, the package is its index.js, the file compared below.
+    const { main, exports } = require('color/package.json');
+    expect({ main, exports }).toEqual({ main: undefined, exports: undefined });
+    expect(importers.map(([file]) => file).sort()).toEqual([
+      'elements/lib/module/Badge.js',
+      'elements/lib/module/Button.js',
+      'elements/lib/module/Header/Header.js',
+      'elements/lib/module/Header/HeaderSearchBar.js',
+      'native-stack/lib/module/views/useHeaderConfigProps.js',
+    ]);
+    expect([...new Set(operationsAsked)].sort()).toEqual(['alpha', 'darken', 'fade', 'isDark', 'isLight', 'string']);
+  });
+
   test.each([...reactNavigationThemes, ...ours, ...otherForms])('gives what the package gives for %s', (text) => {
     expect(uses(Color, text)).toEqual(uses(packageColor, text));
   });
