@@ -483,7 +483,7 @@ for (const [moment, late] of [
   ['once the app has taken the page over', true],
   ['as it comes', false],
 ]) {
-  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is the page's own drawing, before the hand-over`, async ({ app }) => {
+  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is the page's own drawing, before the hand-over @timed`, async ({ app }) => {
     let releaseMuli = () => {};
     const { page, messages } = await app.open({
       waitUntil: 'commit',
