@@ -25,14 +25,14 @@ async function eventually(check, timeout = 10_000) {
 }
 
 /** What has the keyboard focus: its role and name, as a person hears it. */
-const focused = (page) =>
+export const focused = (page) =>
   page.evaluate(() => {
     const at = document.activeElement;
     return `${at?.getAttribute('role') ?? at?.tagName.toLowerCase()} ${at?.getAttribute('aria-label') ?? at?.textContent.trim()}`;
   });
 
 /** Presses Tab until the focus is on `wanted`, in at most `most` presses. */
-async function tabTo(page, wanted, most = 12) {
+export async function tabTo(page, wanted, most = 12) {
   const seen = [];
   for (let presses = 0; presses < most; presses++) {
     await page.keyboard.press('Tab');
