@@ -1,7 +1,7 @@
 // The typical path in Firefox (`npm run test:engines`), and the layout with
 // the classic scrollbars of a desktop.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 import { button, heading, modTitles } from '../pages.mjs';
 import { openFirefox } from './browsers.mjs';
 import { focused, tabTo, typicalPathIn } from './typicalPath.mjs';
@@ -9,14 +9,14 @@ import { focused, tabTo, typicalPathIn } from './typicalPath.mjs';
 const phone = { width: 390, height: 844 };
 
 typicalPathIn('Firefox', () => openFirefox({ viewport: phone }), (context) => {
+  // Opened once the other tests are done: a second window over the first
+  // keeps that one from drawing frames.
   let page;
-  before(async () => {
-    page = await openFirefox({ viewport: phone, prefs: { 'widget.gtk.overlay-scrollbars.enabled': false } });
-  });
+  const classic = async () => (page ??= await openFirefox({ viewport: phone, prefs: { 'widget.gtk.overlay-scrollbars.enabled': false } }));
   after(() => page?.close());
 
   test('with classic scrollbars, the column keeps its width and the list is no Tab stop of its own', async () => {
-    await page.goto(`${context.baseURL}/home`);
+    await (await classic()).goto(`${context.baseURL}/home`);
     // The scrollbars are classic ones, which take room.
     const gutter = await page.evaluate(() => {
       const box = Object.assign(document.createElement('div'), { style: 'overflow: scroll; width: 100px; height: 50px' });
@@ -41,7 +41,7 @@ typicalPathIn('Firefox', () => openFirefox({ viewport: phone }), (context) => {
   });
 
   test('with classic scrollbars, "Download" is in the first view of /details/0', async () => {
-    await page.goto(`${context.baseURL}/details/0`);
+    await (await classic()).goto(`${context.baseURL}/details/0`);
     await heading(page, modTitles[0]).waitFor();
     const [bottom] = await button(page, 'Download').evaluateAll((found) => found.map((element) => element.getBoundingClientRect().bottom));
     assert.ok(bottom <= phone.height, `"Download" ends at ${bottom}, below the view's ${phone.height}`);

@@ -10,7 +10,7 @@ if (!existsSync(join(distDir, 'index.html'))) buildWebExport();
 const suites = ['firefox.mjs', 'webkit.mjs'].map((file) => join(rootDir, 'e2e', 'engines', file));
 const { status, error } = spawnSync(
   'xvfb-run',
-  ['--auto-servernum', '--server-args=-screen 0 1024x900x24', process.execPath, '--test', '--test-reporter=spec', ...suites],
+  ['--auto-servernum', '--server-args=-screen 0 1024x900x24', process.execPath, '--test', '--test-reporter=spec', '--test-timeout=60000', ...suites],
   { stdio: 'inherit', env: { ...process.env, PUPPETEER_SKIP_DOWNLOAD: '1' } },
 );
 if (error) console.error(`${error.message}: install Debian's xvfb (apt-get install xvfb xauth)`);

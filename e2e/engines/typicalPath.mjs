@@ -62,7 +62,7 @@ export function typicalPathIn(engine, open, more) {
       await server?.close();
     });
 
-    test('the typical path: welcome, each tab, a details page and its prompt, back both ways, a favourite, guide, settings', async () => {
+    test('the typical path: welcome, each tab, a details page and its prompt, back both ways, a favourite, guide, settings, share', async () => {
       await page.goto(`${server.url}/`);
       await button(page, 'Tavrelund').click();
       await heading(page, 'MODs').waitFor();
@@ -106,6 +106,10 @@ export function typicalPathIn(engine, open, more) {
       await button(page, 'Settings').click();
       await heading(page, 'Settings').waitFor();
       assert.equal(await pathOf(page), '/settings');
+      // This browser has no share sheet: the text goes to the clipboard, and the page says so.
+      assert.equal(await page.evaluate(() => 'share' in navigator), false);
+      await button(page, 'Share app with friends').click();
+      await page.getByText('Copied', { exact: true }).waitFor();
     });
 
     // The states the screenshots and the audit visit, each from a fresh start
