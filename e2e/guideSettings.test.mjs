@@ -65,7 +65,7 @@ test('the guide is drawn whole on its first frame: nothing moves as it appears',
   await holds(300, async () => assert.deepEqual(await page.evaluate(() => window.shifts), []));
 });
 
-test("an open panel's header gets 16 more above and below, over the 200 ms animation", async ({ app }) => {
+test("an open panel's header gets 16 more above and below, over the 200 ms animation @timed", async ({ app }) => {
   const { page } = await openHome(app);
   await page.getByRole('button', { name: 'Guide', exact: true }).click();
   const header = page.getByRole('button', { name: questions[2], exact: true });
@@ -261,7 +261,7 @@ test.describe('"Share app with friends" where the browser has no share sheet', (
   });
 });
 
-test("each time a panel opens, its answer's box grows over the animation from nothing to the answer's height", async ({ app }) => {
+test("each time a panel opens, its answer's box grows over the animation from nothing to the answer's height @timed", async ({ app }) => {
   const { page } = await openHome(app);
   await page.getByRole('button', { name: 'Guide', exact: true }).click();
   const header = page.getByRole('button', { name: questions[1], exact: true });
