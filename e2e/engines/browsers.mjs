@@ -1,14 +1,13 @@
 // Firefox and WebKit for the typical path, each behind the few calls of
-// Playwright's page that the shared helpers (e2e/pages.mjs) and the path use:
-// goto, goBack, url, evaluate, getByRole and getByText (click, waitFor),
-// keyboard.press. Firefox is Debian's firefox-esr driven by puppeteer-core
+// Playwright's page that the shared helpers (e2e/pages.mjs, the harness's
+// settled()) and the path use: goto, goBack, url, evaluate, getByRole and
+// getByText (click, waitFor, evaluateAll), keyboard.press. Firefox is Debian's firefox-esr driven by puppeteer-core
 // over WebDriver BiDi; WebKit is WebKitGTK's MiniBrowser driven through
 // WebKitWebDriver by selenium-webdriver. Both run headed in the X screen that
 // `npm run test:engines` starts (MiniBrowser has no headless mode).
 import { execFileSync, spawn } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { launch } from 'puppeteer-core';
 import { Builder, Key } from 'selenium-webdriver';
@@ -40,9 +39,9 @@ async function eventually(check, what, timeout = 10_000) {
 /**
  * A page over `driver`, which gives: goto(url), back(), evaluate(fn, arg),
  * find(finder, args) (the first element the finder returns, or null),
- * click(element), key(name), close().
+ * evaluateAll(finder, args, fn), click(element), key(name), close().
  */
-function pageOver(driver, viewport) {
+function pageOver(driver) {
   let lastURL = '';
   let changedAt = 0;
   const lookedAt = async () => {
@@ -78,9 +77,6 @@ function pageOver(driver, viewport) {
     },
     /** `fn(elements)` in the page, for every element found. */
     evaluateAll: (fn) => driver.evaluateAll(finder, args, fn),
-    async isVisible() {
-      return Boolean(await driver.find(finder, args));
-    },
   });
   const page = {
     /** Loads `url` and waits until the page has stopped changing, as the app's start-up hands over. */
@@ -94,8 +90,6 @@ function pageOver(driver, viewport) {
     },
     url: () => driver.evaluate(() => location.href),
     evaluate: (fn, arg) => driver.evaluate(fn, arg),
-    viewportSize: () => viewport,
-    waitForTimeout: sleep,
     getByRole: (role, options) => locator(findByRole, [role, serialName(options)], `the ${role} ${options?.name ?? ''}`),
     getByText: (text, options) => locator(findByText, [text, options], `the text ${text}`),
     keyboard: {
@@ -122,7 +116,6 @@ export async function openFirefox({ viewport, prefs = {} }) {
     browser: 'firefox',
     executablePath: process.env.FIREFOX_PATH ?? onPath('firefox-esr') ?? onPath('firefox'),
     headless: false,
-    userDataDir: mkdtempSync(join(tmpdir(), 'tavrelund-firefox-')),
     args: [`--width=${viewport.width}`, `--height=${viewport.height}`],
     extraPrefsFirefox: prefs,
   });
@@ -150,7 +143,7 @@ export async function openFirefox({ viewport, prefs = {} }) {
     },
     close: () => browser.close(),
   };
-  return pageOver(driver, viewport);
+  return pageOver(driver);
 }
 
 const webKitKeys = { Tab: [Key.TAB], 'Shift+Tab': [Key.SHIFT, Key.TAB], Enter: [Key.ENTER], Space: [Key.SPACE], Escape: [Key.ESCAPE] };
@@ -189,7 +182,6 @@ export async function openWebKit({ viewport }) {
     'a WebKitWebDriver session',
   );
   await session.manage().window().setRect({ x: 0, y: 0, ...viewport });
-  const inner = await session.executeScript('return { width: innerWidth, height: innerHeight }');
   const driver = {
     goto: (url) => session.get(url),
     back: () => session.navigate().back(),
@@ -210,5 +202,5 @@ export async function openWebKit({ viewport }) {
       await serviceEnded;
     },
   };
-  return pageOver(driver, inner);
+  return pageOver(driver);
 }

@@ -44,7 +44,7 @@ export async function tabTo(page, wanted, most = 12) {
 
 /**
  * The suite for one engine. `open({ viewport })` gives a fresh page (./browsers.mjs);
- * `more(context)` adds the engine's own tests, with { open, baseURL }.
+ * `more(context)` adds the engine's own tests; `context.baseURL` is the test server's address.
  */
 export function typicalPathIn(engine, open, more) {
   describe(engine, () => {
@@ -54,7 +54,6 @@ export function typicalPathIn(engine, open, more) {
     before(async () => {
       server = await startServer();
       context.baseURL = server.url;
-      context.open = open;
       page = await open();
     });
     after(async () => {
