@@ -1,3 +1,4 @@
+import type * as FakeClipboard from './src/platform/__mocks__/clipboard';
 import type * as FakeShareSheet from './src/platform/__mocks__/shareSheet';
 import type * as FakeAds from './modules/unity-ads/__mocks__';
 import type * as FakeOpener from './src/platform/__mocks__/urlOpener';
@@ -8,6 +9,7 @@ import { resetFavourites } from './src/screens/HomeScreen/ItemData';
 jest.mock('./modules/unity-ads');
 jest.mock('./src/platform/urlOpener');
 jest.mock('./src/platform/shareSheet');
+jest.mock('./src/platform/clipboard');
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
 // Any console error or warning fails the test that caused it.
@@ -26,6 +28,7 @@ beforeEach(() => {
   jest.requireMock<typeof FakeAds>('./modules/unity-ads').resetFakeAds();
   jest.requireMock<typeof FakeOpener>('./src/platform/urlOpener').resetFakeOpener();
   jest.requireMock<typeof FakeShareSheet>('./src/platform/shareSheet').resetFakeShareSheet();
+  jest.requireMock<typeof FakeClipboard>('./src/platform/clipboard').resetFakeClipboard();
   // Favourites last for a run; every test is a fresh run.
   resetFavourites();
 });

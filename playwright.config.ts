@@ -22,8 +22,9 @@ export default defineConfig({
     // help, and recording it slows the run.
     { name: 'soak', testMatch: 'soak.test.mjs', use: { trace: 'off' } },
     { name: 'app', testMatch: '*.test.mjs', testIgnore: 'soak.test.mjs', grepInvert: /@timed/ },
-    // Tests tagged @timed (quick double taps, a scroll on a slow CPU) count on
-    // a page that answers within its 300 ms: they run once the others are
+    // Tests tagged @timed (quick double taps, a scroll on a slow CPU, what the
+    // frame after a tap or the largest paint shows) count on a page that
+    // answers within its budget: they run once the others are
     // done (and only if those passed), and untraced, since a trace's snapshot
     // at each step would space their steps out.
     {

@@ -1,4 +1,5 @@
-import { spawn } from 'node:child_process';
+import assert from 'node:assert/strict';
+import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { rootDir } from './harness.mjs';
 import { button, cardLink, heading, modTitles } from './pages.mjs';
@@ -18,12 +19,12 @@ const freePort = () =>
 
 let devServer;
 let devServerURL;
+const output = [];
 
 test.beforeAll(async () => {
   test.setTimeout(120_000);
   const port = Number(process.env.DEV_SERVER_PORT) || (await freePort());
   devServerURL = `http://localhost:${port}`;
-  const output = [];
   // A process group of its own, so that Metro's workers end with it.
   devServer = spawn('npm', ['run', 'web', '--', '--port', String(port)], {
     cwd: rootDir,
@@ -60,4 +61,11 @@ test('the dev server (npm run web) runs the app: welcome page, home page, a deta
   await (await cardLink(page, modTitles[2])).click();
   await heading(page, modTitles[2]).waitFor();
   await button(page, 'Download').waitFor();
+  // Offline means offline: Expo, unless headless, sets out at once to download
+  // React Native's desktop DevTools (with DotSlash), and warns when that fails.
+  const group = execFileSync('ps', ['-eo', 'pgid=,args='], { encoding: 'utf8' })
+    .split('\n')
+    .filter((line) => line.trim().split(' ')[0] === String(devServer.pid));
+  assert.deepEqual(group.filter((line) => /dotslash/i.test(line)), [], 'no download under way');
+  assert.doesNotMatch(Buffer.concat(output).toString(), /React Native DevTools/);
 });

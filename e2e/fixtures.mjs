@@ -3,7 +3,7 @@
 // page of the app.
 /* eslint-disable react-hooks/rules-of-hooks -- a fixture hands over its value with Playwright's use(), no React hook */
 import { test as base } from '@playwright/test';
-import { goToApp, openPage, pressLikeAPerson } from './harness.mjs';
+import { goToApp, openPage, personsPage } from './harness.mjs';
 
 export { expect } from '@playwright/test';
 
@@ -28,24 +28,19 @@ export const test = base.extend({
     { auto: true },
   ],
 
-  // A person looks at a page before pressing on it, and the app takes a press
-  // on a page just shown for the second tap of a double tap: so in every page
-  // a test opens, a locator's click, tap, press or check and a key wait for
-  // that moment (`pressLikeAPerson()`). Quick taps go through `page.mouse`.
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
-  personsPress: async ({}, use) => {
-    const person = pressLikeAPerson();
-    await use(person);
-    person.stop();
-  },
-
-  /** `openPage(baseURL, options)` from the harness, under the console rule and a person's presses; closed after the test. */
-  openPage: async ({ browser, consoleRule, personsPress }, use) => {
+  /**
+   * `openPage(baseURL, options)` from the harness, under the console rule; closed after the test.
+   * A person looks at a page before pressing on it, and the app takes a press on a page just
+   * shown for the second tap of a double tap: so its page is `personsPage()`'s, whose locators'
+   * click, tap, press and check and whose keys wait for that moment. Quick taps go through
+   * `page.mouse`.
+   */
+  openPage: async ({ browser, consoleRule }, use) => {
     const opened = [];
     await use(async (baseURL, options) => {
       const fixture = await openPage(browser, baseURL, options);
       consoleRule(fixture);
-      personsPress.watch(fixture.page);
+      fixture.page = personsPage(fixture.page);
       opened.push(fixture);
       return fixture;
     });

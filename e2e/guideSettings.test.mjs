@@ -65,7 +65,7 @@ test('the guide is drawn whole on its first frame: nothing moves as it appears',
   await holds(300, async () => assert.deepEqual(await page.evaluate(() => window.shifts), []));
 });
 
-test("an open panel's header gets 16 more above and below, over the 200 ms animation", async ({ app }) => {
+test("an open panel's header gets 16 more above and below, over the 200 ms animation @timed", async ({ app }) => {
   const { page } = await openHome(app);
   await page.getByRole('button', { name: 'Guide', exact: true }).click();
   const header = page.getByRole('button', { name: questions[2], exact: true });
@@ -181,18 +181,87 @@ test('settings rate the app, share it and open the privacy policy', async ({ app
     },
   ]);
 
-  // Without a share sheet the failure is logged and the page carries on.
+  // A share sheet the user closes: nothing more.
   await page.evaluate(() => {
-    delete navigator.share;
+    navigator.share = async () => {
+      throw new DOMException('Share canceled', 'AbortError');
+    };
   });
   await page.getByRole('button', { name: 'Share app with friends', exact: true }).click();
-  await fixture.expectConsoleError('Share is not supported in this browser');
-  assert.ok(await page.getByRole('heading', { name: 'Settings', exact: true }).isVisible());
+  await holds(500, () => expect(page.getByText('Copied', { exact: true })).toHaveCount(0));
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
 });
 
-test("each time a panel opens, its answer's box grows over the animation from nothing to the answer's height", async ({ app }) => {
+test.describe('"Share app with friends" where the browser has no share sheet', () => {
+  const recommendation =
+    'This is the best application for MCPE. You can find best map for mcpe here please install application ' +
+    `using below link ::\n\n ${storePageAddress}`;
+
+  async function openSettings(app, beforeLoad) {
+    const fixture = await app.open({ beforeLoad });
+    await fixture.page.getByRole('button', { name: 'Tavrelund', exact: true }).click();
+    await fixture.page.getByRole('button', { name: 'Settings', exact: true }).click();
+    await fixture.page.getByRole('heading', { name: 'Settings', exact: true }).waitFor();
+    return fixture;
+  }
+
+  test('puts the text on the clipboard and says "Copied" to the eye and to screen readers, for a while', async ({ app }) => {
+    const { page } = await openSettings(app, (page) => page.context().grantPermissions(['clipboard-read', 'clipboard-write']));
+    assert.equal(await page.evaluate(() => 'share' in navigator), false, 'this Chromium has no share sheet');
+    const share = page.getByRole('button', { name: 'Share app with friends', exact: true });
+    const before = await share.boundingBox();
+    await share.click();
+
+    const notice = page.getByText('Copied', { exact: true });
+    await expect(notice).toBeVisible();
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), recommendation);
+    // A polite live region, which a screen reader reads out as the word appears.
+    assert.equal(await notice.getAttribute('aria-live'), 'polite');
+    // Under the buttons, moving none of them.
+    assert.deepEqual(await share.boundingBox(), before);
+    const lastButton = await page.getByRole('button', { name: 'Privacy Policy', exact: true }).boundingBox();
+    assert.ok((await notice.boundingBox()).y >= lastButton.y + lastButton.height, 'the notice is under the buttons');
+    await expect(notice).toHaveCount(0, { timeout: 6_000 });
+  });
+
+  test('where the clipboard refuses too, shows the text to copy by hand in a dialog that holds the focus and gives it back', async ({ app }) => {
+    const { page } = await openSettings(app, (page) =>
+      page.addInitScript(() => {
+        navigator.clipboard.writeText = () => Promise.reject(new DOMException('Write permission denied.', 'NotAllowedError'));
+      }),
+    );
+    const share = page.getByRole('button', { name: 'Share app with friends', exact: true });
+    await share.focus();
+    await page.keyboard.press('Enter');
+
+    const dialog = page.getByRole('dialog', { name: 'Copy this text to share the app', exact: true });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toHaveAccessibleDescription(recommendation.replace(/\s+/g, ' '));
+    // The text can be selected, to copy it.
+    const text = dialog.getByText(/^This is the best application/);
+    assert.equal(await text.evaluate((element) => getComputedStyle(element).userSelect), 'text');
+    await text.selectText();
+    assert.equal(await page.evaluate(() => getSelection().toString()), recommendation);
+    // The focus is in the dialog, Tab keeps it there, and the page behind is out of reach.
+    await expect(dialog.getByRole('button', { name: 'CLOSE', exact: true })).toBeFocused();
+    await page.keyboard.press('Tab');
+    await expect(dialog.getByRole('button', { name: 'CLOSE', exact: true })).toBeFocused();
+    const behind = page.getByRole('button', { name: 'Privacy Policy', exact: true });
+    assert.ok(await behind.evaluate((element) => element.closest('[inert]') !== null), 'the page behind is inert');
+
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(share).toBeFocused();
+    // And the button closes it too.
+    await page.keyboard.press('Enter');
+    await dialog.getByRole('button', { name: 'CLOSE', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Copied', { exact: true })).toHaveCount(0);
+  });
+});
+
+test("each time a panel opens, its answer's box grows over the animation from nothing to the answer's height @timed", async ({ app }) => {
   const { page } = await openHome(app);
   await page.getByRole('button', { name: 'Guide', exact: true }).click();
   const header = page.getByRole('button', { name: questions[1], exact: true });

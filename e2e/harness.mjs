@@ -239,52 +239,53 @@ const failingTypes = new Set(['error', 'warning', 'assert', 'pageerror']);
 // A person looks at a page before pressing on it, and the app ignores a
 // press on a page that has only just appeared (it is the second tap of a
 // double tap). `lookedAt(page)` waits for that moment after the page last
-// changed address; `pressLikeAPerson()` makes every press wait for it.
+// changed address; `personsPage(page)` gives a page whose presses wait for it.
 const lookTime = 300;
 const pageChanges = new WeakMap();
+// The Playwright page behind each of personsPage's.
+const rawPages = new WeakMap();
 /** Waits as a person looks at a page just shown, before pressing on it. */
-export const lookedAt = (page) => new Promise((r) => setTimeout(r, (pageChanges.get(page) ?? 0) + lookTime - Date.now()));
+export const lookedAt = (page) => {
+  const changed = pageChanges.get(rawPages.get(page) ?? page) ?? 0;
+  return new Promise((r) => setTimeout(r, changed + lookTime - Date.now()));
+};
+
+// The presses that wait for a person's look.
+const pacedActions = new Set(['click', 'tap', 'press', 'check']);
 
 /**
- * Presses as a person makes them: once `watch(page)` has been called for a
- * page, its keys and every press through a locator (click, tap, press, check)
- * wait until it has been looked at. `page.mouse` does not wait, for the tests
- * of quick taps. `stop()` puts the locators' own presses back.
+ * `page`, with presses as a person makes them: its keys, and every press
+ * (click, tap, press, check) through a locator it gives (and the locators
+ * those give), wait until the page has been looked at. `page.mouse` does not
+ * wait, for the tests of quick taps. Playwright's own objects are left as
+ * they are: this is a view of them.
  */
-export function pressLikeAPerson() {
-  const restore = [];
-  let locatorsPaced = false;
-  const pace = (object, names, pageOf) => {
-    for (const name of names) {
-      // Called as a method of its own, so that a failure names the action ("locator.click").
-      const action = Symbol(name);
-      object[action] = object[name];
-      object[name] = async function (...args) {
-        await lookedAt(pageOf(this));
-        return this[action](...args);
-      };
-      restore.push(() => {
-        object[name] = object[action];
-        delete object[action];
-      });
-    }
-  };
-  return {
-    watch(page) {
-      page.on('framenavigated', (frame) => {
-        if (frame === page.mainFrame()) pageChanges.set(page, Date.now());
-      });
-      pace(page.keyboard, ['press'], () => page);
-      // Every locator shares one prototype: paced once, for all pages.
-      const locator = Object.getPrototypeOf(page.locator('body'));
-      if (!locatorsPaced) pace(locator, ['click', 'tap', 'press', 'check'], (located) => located.page());
-      locatorsPaced = true;
-    },
-    stop() {
-      for (const undo of restore.splice(0).reverse()) undo();
-      locatorsPaced = false;
-    },
-  };
+export function personsPage(page) {
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) pageChanges.set(page, Date.now());
+  });
+  const Locator = page.locator('body').constructor;
+  const paced = (target, pacedNames) =>
+    new Proxy(target, {
+      get(object, name) {
+        const value = Reflect.get(object, name, object);
+        if (typeof value !== 'function') return name === 'keyboard' ? paced(value, ['press']) : value;
+        if (pacedNames.includes(name)) {
+          return async (...args) => {
+            await lookedAt(page);
+            return value.apply(object, args);
+          };
+        }
+        // A locator made from this one presses the same way.
+        return (...args) => {
+          const result = value.apply(object, args);
+          return result instanceof Locator ? paced(result, [...pacedActions]) : result;
+        };
+      },
+    });
+  const person = paced(page, []);
+  rawPages.set(person, page);
+  return person;
 }
 
 /**

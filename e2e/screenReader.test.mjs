@@ -220,7 +220,7 @@ const tapAndLook = (page, name, look) =>
   );
 
 for (const reducedMotion of ['no-preference', 'reduce']) {
-  test(`with prefers-reduced-motion: ${reducedMotion}, the panels and the prompt ${reducedMotion === 'reduce' ? 'change at once' : 'animate'}`, async ({ app }) => {
+  test(`with prefers-reduced-motion: ${reducedMotion}, the panels and the prompt ${reducedMotion === 'reduce' ? 'change at once' : 'animate'} @timed`, async ({ app }) => {
     const { page } = await app.open({ viewport: { width: 360, height: 740 } });
     await page.emulateMedia({ reducedMotion });
     const atOnce = reducedMotion === 'reduce';
@@ -245,7 +245,7 @@ for (const reducedMotion of ['no-preference', 'reduce']) {
   });
 }
 
-test('the prompt fades in at every opening, not only the first', async ({ app }) => {
+test('the prompt fades in at every opening, not only the first @timed', async ({ app }) => {
   const { page } = await app.open({ viewport: { width: 360, height: 740 } });
   await page.getByRole('button', { name: 'Tavrelund', exact: true }).click();
   await page.getByRole('link', { name: 'Open Eatable Swords Addons', exact: true }).click();

@@ -3,7 +3,7 @@
 // the export in dist/ (`npm run export:web` first).
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
-import { findChromium, goToApp, launchBrowser, openPage, pressLikeAPerson, screenshotDir, settled, startServer } from './harness.mjs';
+import { findChromium, goToApp, launchBrowser, openPage, personsPage, screenshotDir, settled, startServer } from './harness.mjs';
 import { pageStates } from './pages.mjs';
 
 const viewports = [
@@ -15,7 +15,6 @@ const viewports = [
 findChromium();
 const server = await startServer();
 const browser = await launchBrowser();
-const person = pressLikeAPerson();
 try {
   for (const viewport of viewports) {
     const dir = join(screenshotDir, String(viewport.width));
@@ -24,7 +23,7 @@ try {
     // One page per width; each state is reached from a fresh load of the app.
     const fixture = await openPage(browser, server.url, { viewport });
     // The states are reached by presses a person makes, as in the browser suite.
-    person.watch(fixture.page);
+    fixture.page = personsPage(fixture.page);
     for (const [name, path, reach] of pageStates) {
       await goToApp(fixture, server.url, path);
       await reach(fixture.page);

@@ -197,7 +197,7 @@ function watchFirstLabelFrame(text) {
 }
 
 // The welcome page is drawn by the page itself, so this opens one the app draws.
-test('a face that hangs holds the first page about 3 s, which shows in a stand-in face until the late one swaps in', async ({ app }) => {
+test('a face that hangs holds the first page about 3 s, which shows in a stand-in face until the late one swaps in @timed', async ({ app }) => {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   const { page } = await app.open({
@@ -483,7 +483,7 @@ for (const [moment, late] of [
   ['once the app has taken the page over', true],
   ['as it comes', false],
 ]) {
-  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is the page's own drawing, before the hand-over`, async ({ app }) => {
+  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is the page's own drawing, before the hand-over @timed`, async ({ app }) => {
     let releaseMuli = () => {};
     const { page, messages } = await app.open({
       waitUntil: 'commit',

@@ -9,6 +9,7 @@ import { pushRoute, useAppNavigation } from '../navigation';
 import { _unityBannerAds } from '../services/ads';
 import { pictureBox, pictureSource } from '../utility/pictures';
 import { ListCell, useTabEntry } from '../platform/listFocus';
+import { scrollAreaProps } from '../platform/scrollArea';
 import { shadow } from '../platform/shadows';
 import { heartSize } from '../utility/styles';
 
@@ -109,6 +110,7 @@ export function ModList({ entries, flags, rows, toggleFavourite }: Props) {
     <View style={styles.page}>
       <FlatList
         ref={list}
+        {...scrollAreaProps}
         onFocus={onTabIn}
         style={styles.list}
         data={rows}

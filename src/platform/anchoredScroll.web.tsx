@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { AnchoredScrollViewProps } from './anchoredScroll';
+import { scrollAreaProps } from './scrollArea';
 
 // Room below a focused control for the browser's focus ring.
 const ringRoom = 4;
@@ -30,7 +31,7 @@ export function AnchoredScrollView({ style, anchored, anchoredStyle, children }:
   };
   return (
     // Every scroll event, one a frame: a throttle in ms drops a frame now and then.
-    <ScrollView ref={scroll} style={style} onScroll={onScroll} scrollEventThrottle={1}>
+    <ScrollView ref={scroll} {...scrollAreaProps} style={style} onScroll={onScroll} scrollEventThrottle={1}>
       <View ref={anchor} style={anchoredStyle} onFocus={onFocus}>
         {anchored}
       </View>

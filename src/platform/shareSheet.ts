@@ -1,7 +1,10 @@
 import { Share } from 'react-native';
 
 export interface ShareSheet {
-  /** Settles once the platform has taken the text; fails where there is no share sheet. */
+  /**
+   * Settles once the platform has taken the text. Fails where there is no share
+   * sheet, or it failed; a browser's fails with an AbortError when the user closed it.
+   */
   share(text: string): Promise<void>;
 }
 

@@ -5,6 +5,7 @@ import { RaisedButton } from '../components/RaisedButton';
 import { TitledPage } from '../components/TitledPage';
 import { replaceRoute, useAppNavigation } from '../navigation';
 import { startAdNetwork } from '../services/ads';
+import { scrollAreaProps } from '../platform/scrollArea';
 import { shadow } from '../platform/shadows';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 
@@ -75,7 +76,7 @@ export function GuideScreen() {
 
   return (
     <TitledPage title="Guide">
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView {...scrollAreaProps} style={styles.scroll} contentContainerStyle={styles.content}>
         {_buildPanel()}
         <RaisedButton
           label="F.A.Q"

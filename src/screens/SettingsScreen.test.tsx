@@ -1,6 +1,6 @@
-import { screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { privacyPolicyAddress, ratingAddress, recommendationText } from '../services/links';
-import { adCallCount, expectConsoleError, fakeOpener, fakeShareSheet, openedAddresses, openHome } from '../testing/app';
+import { adCallCount, expectConsoleError, fakeClipboard, fakeOpener, fakeShareSheet, openedAddresses, openHome } from '../testing/app';
 
 const buttons = ['Rate us on Google Play', 'Share app with friends', 'Privacy Policy'];
 
@@ -53,23 +53,60 @@ test.each([
   expect(screen.toJSON()).toEqual(before);
 });
 
-test('"Share app with friends" hands exactly the recommendation to the share sheet', async () => {
-  const user = await openSettings();
-  await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
-  expect(fakeShareSheet().sharedTexts).toEqual([recommendationText]);
-});
+const abortError = () => Object.assign(new Error('Share canceled'), { name: 'AbortError' });
 
-test('a share sheet that fails is logged, and the page keeps working', async () => {
-  const user = await openSettings();
-  fakeShareSheet().shareState.failure = new Error('Share is not supported in this browser');
-  const logged = expectConsoleError();
+describe('"Share app with friends"', () => {
+  const share = async () => {
+    const user = await openSettings();
+    await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
+    return user;
+  };
 
-  await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
+  test.each([
+    ['takes the text', undefined],
+    ['is closed by the user', abortError()],
+  ])('hands exactly the recommendation to the share sheet; where it %s, nothing more is shown', async (_, failure) => {
+    fakeShareSheet().shareState.failure = failure;
+    await share();
+    expect(fakeShareSheet().sharedTexts).toEqual([recommendationText]);
+    expect(fakeClipboard().copiedTexts).toEqual([]);
+    expect(screen.queryByText('Copied')).toBeNull();
+    expect(screen.queryByText('Copy this text to share the app')).toBeNull();
+    expectUnchanged();
+  });
 
-  expect(logged()).toEqual(['Share is not supported in this browser']);
-  expectUnchanged();
-  await user.press(screen.getByRole('button', { name: 'Privacy Policy' }));
-  expect(openedAddresses()).toEqual([privacyPolicyAddress]);
+  test('with no share sheet, puts the text on the clipboard and says "Copied" in a live region for a while', async () => {
+    fakeShareSheet().shareState.failure = new Error('Share is not supported in this browser');
+    const user = await share();
+    expect(fakeClipboard().copiedTexts).toEqual([recommendationText]);
+    const notice = await screen.findByText('Copied');
+    expect(notice).toHaveProp('accessibilityLiveRegion', 'polite');
+    expectUnchanged();
+
+    // A second copy before the first notice has gone keeps it its full time.
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await user.press(screen.getByRole('button', { name: 'Share app with friends' }));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByText('Copied')).toBeOnTheScreen();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(screen.queryByText('Copied')).toBeNull();
+  });
+
+  test('with no share sheet and no clipboard, shows the text to copy by hand in a dialog that closes', async () => {
+    fakeShareSheet().shareState.failure = new Error('Share is not supported in this browser');
+    fakeClipboard().clipboardState.failure = new Error('Write permission denied');
+    const user = await share();
+
+    expect(await screen.findByRole('heading', { name: 'Copy this text to share the app' })).toBeOnTheScreen();
+    expect(screen.getByText(recommendationText)).toHaveProp('selectable', true);
+    expect(screen.queryByText('Copied')).toBeNull();
+    // The page behind is out of a screen reader's reach while the dialog is open.
+    expect(screen.queryByRole('button', { name: 'Privacy Policy' })).toBeNull();
+
+    await user.press(screen.getByRole('button', { name: 'CLOSE' }));
+    await waitFor(() => expect(screen.queryByText(recommendationText)).toBeNull());
+    expectUnchanged();
+  });
 });
 
 test('a press while an earlier one is still waiting starts its own action', async () => {

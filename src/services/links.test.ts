@@ -1,5 +1,5 @@
-import { expectConsoleError, fakeOpener, fakeShareSheet, openedAddresses } from '../testing/app';
-import { launchInBrowser, privacyPolicyAddress, ratingAddress, shareApp, storePageAddress } from './links';
+import { expectConsoleError, fakeClipboard, fakeOpener, fakeShareSheet, openedAddresses } from '../testing/app';
+import { launchInBrowser, privacyPolicyAddress, ratingAddress, recommendationText, shareApp, storePageAddress } from './links';
 
 test('the addresses come from the build settings', () => {
   expect(storePageAddress).toBe('https://play.google.com/store/apps/details?id=com.tavrelund.swordmods');
@@ -36,12 +36,17 @@ describe('shareApp', () => {
     ]);
   });
 
-  test('a share sheet that fails is logged and the call settles', async () => {
-    fakeShareSheet().shareState.failure = new Error('Share is not supported in this browser');
-    const logged = expectConsoleError();
-
-    await expect(shareApp()).resolves.toBeUndefined();
-
-    expect(logged()).toEqual(['Share is not supported in this browser']);
+  const notSupported = new Error('Share is not supported in this browser');
+  const closed = Object.assign(new Error('Share canceled'), { name: 'AbortError' });
+  test.each([
+    ['the sheet takes the text', undefined, undefined, 'sheet', 0],
+    ['the user closes the sheet', closed, undefined, 'sheet', 0],
+    ['there is no sheet', notSupported, undefined, 'copied', 1],
+    ['there is no sheet and the clipboard refuses', notSupported, new Error('Write permission denied'), 'by hand', 1],
+  ])('when %s, it ends %j, asking the clipboard %d time(s)', async (_, sheetFailure, clipboardFailure, outcome, copies) => {
+    fakeShareSheet().shareState.failure = sheetFailure;
+    fakeClipboard().clipboardState.failure = clipboardFailure;
+    await expect(shareApp()).resolves.toBe(outcome);
+    expect(fakeClipboard().copiedTexts).toEqual(Array(copies).fill(recommendationText));
   });
 });

@@ -1,4 +1,5 @@
 import { buildSettings } from '../config';
+import { clipboard } from '../platform/clipboard';
 import { shareSheet } from '../platform/shareSheet';
 import { urlOpener } from '../platform/urlOpener';
 
@@ -29,7 +30,27 @@ export function launchInBrowser(address: string): Promise<void> {
   return openAddress(address).catch(logFailure);
 }
 
-/** Hands the recommendation to the platform's share sheet. */
-export function shareApp(): Promise<void> {
-  return shareSheet.share(recommendationText).catch(logFailure);
+/** How a share ended: at the sheet (shared, or closed by the user), on the clipboard, or with nowhere to put the text. */
+export type ShareOutcome = 'sheet' | 'copied' | 'by hand';
+
+const closedByUser = (error: unknown) => error instanceof Error && error.name === 'AbortError';
+
+/**
+ * Hands the recommendation to the platform's share sheet; where there is
+ * none (most desktop browsers), or it fails, puts it on the clipboard; where
+ * that fails too, the text is to be shown for copying by hand.
+ */
+export async function shareApp(): Promise<ShareOutcome> {
+  try {
+    await shareSheet.share(recommendationText);
+    return 'sheet';
+  } catch (error) {
+    if (closedByUser(error)) return 'sheet';
+  }
+  try {
+    await clipboard.copy(recommendationText);
+    return 'copied';
+  } catch {
+    return 'by hand';
+  }
 }

@@ -8,6 +8,7 @@ import type { ComponentType } from 'react';
 import { AccessibilityInfo, Dimensions } from 'react-native';
 import { Vantremor } from '../main';
 import type { AppScreenProps, RootStackParamList, RouteName } from '../navigation';
+import type * as FakeClipboard from '../platform/__mocks__/clipboard';
 import type * as FakeShareSheet from '../platform/__mocks__/shareSheet';
 import type * as FakeAds from '../../modules/unity-ads/__mocks__';
 import type * as FakeOpener from '../platform/__mocks__/urlOpener';
@@ -18,9 +19,10 @@ export const fakeAds = () => jest.requireMock<typeof FakeAds>('../../modules/uni
 /** How many calls of this kind the app has made to the fake ad client. */
 export const adCallCount = (kind: FakeAds.AdCall['call']) => fakeAds().adCalls.filter((call) => call.call === kind).length;
 
-/** The recording fakes of the URL opener and the share sheet. */
+/** The recording fakes of the URL opener, the share sheet and the clipboard. */
 export const fakeOpener = () => jest.requireMock<typeof FakeOpener>('../platform/urlOpener');
 export const fakeShareSheet = () => jest.requireMock<typeof FakeShareSheet>('../platform/shareSheet');
+export const fakeClipboard = () => jest.requireMock<typeof FakeClipboard>('../platform/clipboard');
 
 /** The addresses the app has asked the fake opener to open, in order. */
 export const openedAddresses = () =>
