@@ -28,7 +28,8 @@ async function shown(page, pictures) {
     const all = [...document.fonts].map((face) => ({ face: `${face.family} ${face.weight}`, status: face.status }));
     const failed = all.filter(({ status }) => status === 'error').map(({ face }) => face);
     if (failed.length > 0) throw new Error(`font faces failed to load: ${failed.join(', ')}`);
-    return all.filter(({ status }) => status === 'loaded').map(({ face }) => face).sort();
+    // The system face that stands in for Muli until it is in loads or not as the timing falls.
+    return all.filter(({ status, face }) => status === 'loaded' && !face.startsWith('Muli fallback')).map(({ face }) => face).sort();
   });
   return { path: pathOf(page), faces, pictures };
 }

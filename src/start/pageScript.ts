@@ -14,14 +14,18 @@ const start: PageStart = { drawn: location.pathname === '/' ? 'welcome' : 'loadi
 globalThis.pageStart = start;
 
 // The service worker (src/worker/serviceWorker.js) at once: a request of the
-// page's that hangs must not hold it back. A waiting new version takes over
-// if this is the app's only page (the worker counts them), and the page loads
-// again from it; with other pages of the app open it waits.
+// page's that hangs must not hold it back. In a task of its own: called while
+// the page was being parsed, it at times held back the label's first paint. A
+// waiting new version takes over if this is the app's only page (the worker
+// counts them), and the page loads again from it; with other pages of the app
+// open it waits.
 const sw = navigator.serviceWorker as ServiceWorkerContainer | undefined;
-sw?.register('/sw.js').catch((error: unknown) => {
-  // The app runs as well without it, only not offline.
-  console.warn('No offline copy:', error);
-});
+setTimeout(() =>
+  sw?.register('/sw.js').catch((error: unknown) => {
+    // The app runs as well without it, only not offline.
+    console.warn('No offline copy:', error);
+  }),
+);
 if (sw?.controller) {
   void sw.getRegistration().then((registration) => {
     if (!registration?.waiting) return;

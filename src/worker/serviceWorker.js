@@ -74,36 +74,39 @@ function restore(url, cacheKey) {
   return restoring.get(cacheKey).then((response) => response.clone());
 }
 
-// A copy can lose files while its worker stays (a browser short of space, a
-// visitor clearing part of the site's data), and the browser then copies
-// nothing again until the next deploy: at each visit, the missing ones are
-// fetched again. Offline they stay missing until a visit with the network.
-async function repair() {
-  const cache = await copy();
-  await Promise.allSettled(
-    [...precache.getURLsToCacheKeys()].map(async ([url, cacheKey]) => {
-      if (!(await cache.match(cacheKey))) await restore(url, cacheKey);
-    }),
-  );
+// Every page address is answered with the checked copy of index.html, or, if
+// the copy has lost it, with the page fetched again and checked; if the host
+// has another version's page by then, with the host's answer.
+const pageKey = precache.getCacheKeyForURL('/index.html');
+const page = async (request) =>
+  (await (await copy()).match(pageKey)) ?? restore('/index.html', pageKey).catch(() => fetch(request));
+
+// At each start of a page, once its page is answered, one look at the copy:
+//
+// - Workbox's clean-up, which drops the files of older versions from the cache
+//   all versions share, runs when a page of this version starts, at any
+//   address, rather than when it takes over: the page that asked it to is
+//   still running until it has loaded again. Not while a newer version is
+//   installing or waiting, whose files are in that cache too.
+// - A copy can lose files while its worker stays (a browser short of space, a
+//   visitor clearing part of the site's data), and the browser then copies
+//   nothing again until the next deploy: the missing ones are fetched again.
+//   Offline they stay missing until a start with the network.
+async function lookAtCopy(event) {
+  const kept = new Set((await (await copy()).keys()).map(({ url }) => url));
+  const wanted = precache.getURLsToCacheKeys();
+  const ours = new Set(wanted.values());
+  const { installing, waiting } = self.registration;
+  if (!installing && !waiting && [...kept].some((url) => !ours.has(url))) await precache.activate(event);
+  await Promise.allSettled([...wanted].filter(([, cacheKey]) => !kept.has(cacheKey)).map(([url, cacheKey]) => restore(url, cacheKey)));
 }
 
-// Every page address is answered with the checked copy of index.html (or, if
-// the copy has lost it, with the page fetched again and checked).
-const pageKey = precache.getCacheKeyForURL('/index.html');
-const page = async () => (await (await copy()).match(pageKey)) ?? restore('/index.html', pageKey);
-
-// Workbox's clean-up, which drops the files of older versions from the cache
-// all versions share, runs when a page of this version starts, at any address,
-// rather than when it takes over: the page that asked it to is still running
-// until it has loaded again. Not while a newer version is installing or
-// waiting, whose files are in that cache too.
 registerRoute(
   ({ request }) => request.mode === 'navigate',
-  ({ event }) => {
-    const { installing, waiting } = self.registration;
-    if (!installing && !waiting) precache.activate(event);
-    event.waitUntil(repair());
-    return page();
+  ({ event, request }) => {
+    const answer = page(request);
+    event.waitUntil(answer.then(null, () => {}).then(() => lookAtCopy(event)));
+    return answer;
   },
 );
 registerRoute(new PrecacheRoute(precache));
