@@ -2,17 +2,32 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { holds, startServer } from './harness.mjs';
+import { distDir, holds, startServer } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
-import { assertDrawn, inFreshProfile, makeSecondVersion, versionOf, workerSettled } from './versions.mjs';
+import {
+  assertDrawn,
+  copied,
+  copiedFiles,
+  filesOf,
+  inFreshProfile,
+  makeVersion,
+  newVersionWaits,
+  reloadUntilVersion,
+  versionOf,
+  watchWorkerVersions,
+  workerSettled,
+} from './versions.mjs';
+import { button } from './pages.mjs';
 
 // Made once the tests run, not when they are listed.
-let secondVersion;
-test.beforeAll(() => {
-  secondVersion = join(mkdtempSync(join(tmpdir(), 'tavrelund-')), 'dist');
-  return makeSecondVersion(secondVersion);
+let versionsDir, secondVersion, thirdVersion;
+test.beforeAll(async () => {
+  versionsDir = mkdtempSync(join(tmpdir(), 'tavrelund-'));
+  secondVersion = join(versionsDir, 'second');
+  thirdVersion = join(versionsDir, 'third');
+  await Promise.all([makeVersion(secondVersion, 2), makeVersion(thirdVersion, 3)]);
 });
-test.afterAll(() => rmSync(join(secondVersion, '..'), { recursive: true, force: true }));
+test.afterAll(() => rmSync(versionsDir, { recursive: true, force: true }));
 
 const nextSteps = {
   reload: async (fixture) => {
@@ -54,7 +69,7 @@ for (const [fault, options] of Object.entries(faults)) {
 }
 
 test('a new version is shown after a reload or two, never mixed with the old one', async ({ browser, openPage }) => {
-  await inFreshProfile({ browser, openPage }, startServer, async ({ server, context, openIn }) => {
+  await inFreshProfile({ browser, openPage }, startServer, async ({ server, openIn }) => {
     const fixture = await openIn();
     const { page } = fixture;
     await assertDrawn(fixture, '/');
@@ -65,40 +80,9 @@ test('a new version is shown after a reload or two, never mixed with the old one
     await assertDrawn(fixture, '/');
     assert.equal(await versionOf(page), 1, 'the copy of the first version serves this start');
     // The new worker installs meanwhile, and waits.
-    await expect(
-      async () => assert.ok(await page.evaluate(async () => (await navigator.serviceWorker.getRegistration()).waiting)),
-    ).toPass({ timeout: 10_000 });
+    await newVersionWaits(page);
 
-    // The page may reload itself on the way, once it has asked the new worker to take over.
-    let navigations = 0;
-    page.on('request', (request) => {
-      if (request.isNavigationRequest() && request.frame() === page.mainFrame()) navigations++;
-    });
-    await page.reload();
-    // Chromium lets the new worker take over once the old one is idle; the
-    // debugger this test drives the browser with keeps it running, so while
-    // the new one waits, the old one is stopped as an idle worker is.
-    const cdp = await context.newCDPSession(page);
-    const versions = new Map();
-    cdp.on('ServiceWorker.workerVersionUpdated', ({ versions: updated }) => {
-      for (const version of updated) versions.set(version.versionId, version);
-    });
-    await cdp.send('ServiceWorker.enable');
-    // Not before the page has all its files (it registers the worker then),
-    // or has begun its reload for the new worker, which waits on that stop.
-    await expect(async () => {
-      assert.ok(navigations > 1 || (await page.evaluate(() => 'workerOutcome' in window)), 'the page neither registered its worker nor reloaded');
-    }).toPass({ timeout: 15_000 });
-    await expect(
-      async () => {
-        const all = [...versions.values()];
-        const old = all.find(({ status, runningStatus }) => status === 'activated' && runningStatus === 'running');
-        if (old && all.some(({ status }) => status === 'installed')) {
-          await cdp.send('ServiceWorker.stopWorker', { versionId: old.versionId });
-        }
-        assert.equal(await versionOf(page), 2);
-      },
-    ).toPass({ timeout: 10_000, intervals: [500] });
+    await reloadUntilVersion(page, 2);
     await assertDrawn(fixture, '/');
     // From here on the new version's copy serves the app, offline too.
     await page.context().setOffline(true);
@@ -108,33 +92,128 @@ test('a new version is shown after a reload or two, never mixed with the old one
   });
 });
 
+// The installed app opens at / alone: each version's files go once the next
+// runs there, and none of the one before stays.
+test('over three deploys opened at / alone, the copy holds one version\'s files once the new one runs', async ({ browser, openPage }) => {
+  await inFreshProfile({ browser, openPage }, startServer, async ({ server, openIn }) => {
+    const fixture = await openIn();
+    const { page } = fixture;
+    await assertDrawn(fixture, '/');
+    await copied(page);
+    assert.deepEqual(await copiedFiles(page), await filesOf(distDir));
+
+    for (const [number, version] of [
+      [2, secondVersion],
+      [3, thirdVersion],
+    ]) {
+      server.deploy(version);
+      await page.reload();
+      await assertDrawn(fixture, '/');
+      await newVersionWaits(page);
+      await reloadUntilVersion(page, number);
+      await assertDrawn(fixture, '/');
+      const files = await filesOf(version);
+      await expect(async () => assert.deepEqual(await copiedFiles(page), files)).toPass({ timeout: 10_000 });
+    }
+  });
+});
+
+test('with two pages of the app open, a new version waits until one is left', async ({ browser, openPage }) => {
+  await inFreshProfile({ browser, openPage }, startServer, async ({ server, openIn }) => {
+    const first = await openIn();
+    await assertDrawn(first, '/');
+    await copied(first.page);
+    const second = await openIn('/guide');
+    await assertDrawn(second, '/guide');
+
+    server.deploy(secondVersion);
+    await first.page.reload();
+    await assertDrawn(first, '/');
+    await newVersionWaits(first.page);
+    // A start with the other page open asks the new version to take over, in vain.
+    const workers = await watchWorkerVersions(first.page);
+    await first.page.reload();
+    await assertDrawn(first, '/');
+    await holds(3_000, async () => {
+      await workers.stopIdleOld();
+      assert.equal(await versionOf(first.page), 1);
+      assert.equal(await versionOf(second.page), 1);
+    });
+    await newVersionWaits(first.page);
+
+    await second.page.close();
+    await reloadUntilVersion(first.page, 2);
+    await assertDrawn(first, '/');
+  });
+});
+
+// As a copy kept before its files were checked: the first script is a page.
+const breakFirstScript = (page) =>
+  page.evaluate(async () => {
+    const script = new URL(document.querySelector('script[src*="/_expo/"]').src).pathname;
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const key of await cache.keys()) {
+        if (new URL(key.url).pathname !== script) continue;
+        await cache.put(key, new Response('<!DOCTYPE html>', { headers: { 'Content-Type': 'text/html' } }));
+      }
+    }
+  });
+
+/** Marks the page errors of a script that came as a page as expected. */
+function expectScriptsAsPages(fixture) {
+  for (const message of fixture.messages.filter(({ type }) => type === 'pageerror')) {
+    assert.match(message.text, /Unexpected token '<'/);
+    message.expected = true;
+  }
+}
+
+/** Counts the loads of `page` from now on. */
+function countLoads(page) {
+  let loads = 0;
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) loads++;
+  });
+  return () => loads;
+}
+
 test('a page served a broken copy drops it and loads once more from the network', async ({ browser, openPage }) => {
-  await inFreshProfile({ browser, openPage }, startServer, async ({ server, context, openIn }) => {
+  await inFreshProfile({ browser, openPage }, startServer, async ({ server, openIn }) => {
     const fixture = await openIn();
     const { page } = fixture;
     await assertDrawn(fixture, '/');
     assert.equal(await workerSettled(page), 'activated');
-    // As a copy kept before its files were checked: a script that is a page.
-    await page.evaluate(async () => {
-      const script = new URL(document.querySelector('script[src*="/_expo/"]').src).pathname;
-      for (const name of await caches.keys()) {
-        const cache = await caches.open(name);
-        for (const key of await cache.keys()) {
-          if (new URL(key.url).pathname !== script) continue;
-          await cache.put(key, new Response('<!DOCTYPE html>', { headers: { 'Content-Type': 'text/html' } }));
-        }
-      }
-    });
+    await breakFirstScript(page);
 
     await page.reload();
     await expect(() => assert.ok(fixture.messages.some(({ type }) => type === 'pageerror'))).toPass();
-    fixture.messages.filter(({ type }) => type === 'pageerror').forEach((message) => {
-      assert.match(message.text, /Unexpected token '<'/);
-      message.expected = true;
-    });
+    expectScriptsAsPages(fixture);
     await assertDrawn(fixture, '/');
     await page.goto(`${server.url}/guide`);
     await assertDrawn(fixture, '/guide');
+  });
+});
+
+test('a copy that stays broken after the page loaded again leads to that one load, then the notice', async ({ browser, openPage }) => {
+  await inFreshProfile({ browser, openPage }, startServer, async ({ context, openIn }) => {
+    const fixture = await openIn();
+    const { page } = fixture;
+    await assertDrawn(fixture, '/');
+    await copied(page);
+    await breakFirstScript(page);
+    // As a browser that keeps the copy and the worker however they are dropped.
+    await context.addInitScript(() => {
+      CacheStorage.prototype.delete = async () => false;
+      ServiceWorkerRegistration.prototype.unregister = async () => false;
+    });
+
+    const loads = countLoads(page);
+    await page.reload();
+    await page.getByRole('alert').filter({ hasText: 'The app could not be loaded. Check your connection.' }).waitFor({ timeout: 20_000 });
+    await holds(1_000, () => assert.equal(loads(), 2, 'the page loads once by itself'));
+    await button(page, 'Try again').waitFor();
+    expectScriptsAsPages(fixture);
+    fixture.allowMessages('was preloaded using link preload but not used');
   });
 });
 

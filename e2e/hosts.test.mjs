@@ -9,7 +9,19 @@ import { join } from 'node:path';
 import handler from 'serve-handler';
 import { distDir, rootDir, startServer } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
-import { assertDrawn, deployTo, inFreshProfile, makeFolder, makeOldWorkerVersion, makeSecondVersion, workerSettled } from './versions.mjs';
+import {
+  assertDrawn,
+  copied,
+  copiedFiles,
+  deployTo,
+  dropFromCopy,
+  filesOf,
+  inFreshProfile,
+  makeFolder,
+  makeOldWorkerVersion,
+  makeSecondVersion,
+  workerSettled,
+} from './versions.mjs';
 
 // Made once the tests run, not when they are listed.
 let versions, secondVersion, oldWorkerVersion;
@@ -76,8 +88,9 @@ const portalPage = '<!DOCTYPE html><title>Wi-Fi</title><p>Accept the terms to go
 
 // Each host as a visitor meets it: `start(site)` serves the folder `site`;
 // `update(site)`, if given, deploys the next version in it as that host does.
-// `firstCopy` is what becomes of the worker the first visit installs, and
-// `faultGiven()` says whether a fault of the update was met.
+// `firstCopy` is what becomes of the worker the first visit installs,
+// `faultGiven()` says whether a fault of the update was met, and `allow` lists
+// what the browser may log on the way.
 const hosts = {
   'serve-handler with its defaults (clean URLs: /index.html redirects to /)': { start: (site) => serveHandler(site) },
   'serve-handler as `npx serve -s` sets it': {
@@ -102,6 +115,9 @@ const hosts = {
   'a deploy during the first copy': {
     start: (site) => startServer({ root: site, deployAtPrecache: secondVersion }),
     firstCopy: 'redundant',
+    // The worker copies while the page loads: the page may meet the deploy
+    // too, and load again for the new version.
+    allow: ['Refused to execute script'],
   },
   "a CDN edge's stale page during an update": (() => {
     // The page of the version before, once the next is deployed; null once answered.
@@ -127,30 +143,18 @@ const hosts = {
 };
 
 /** Opens `path` in a new page of the profile, and checks the app is drawn there. */
-async function visit({ openIn }, path) {
+async function visit({ openIn, allow }, path) {
   const fixture = await openIn(path);
-  await assertDrawn(fixture, path);
+  await assertDrawn(fixture, path, { allow });
   return fixture;
 }
 
-/** Once the worker has its copy and takes charge of the page, nothing installing. */
-async function copied(page) {
-  await page.waitForFunction(
-    async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return navigator.serviceWorker.controller !== null && registration?.active && !registration.installing;
-    },
-    null,
-    { timeout: 20_000, polling: 200 },
-  );
-}
-
-/** Runs `check({ site, ...profile })` in a fresh profile on `host`, serving the folder `site` that holds `version`. */
+/** Runs `check({ site, allow, ...profile })` in a fresh profile on `host`, serving the folder `site` that holds `version`. */
 async function onHost(fixtures, host, version, check) {
   const site = makeFolder();
   deployTo(site.dir, version);
   try {
-    await inFreshProfile(fixtures, () => host.start(site.dir), (profile) => check({ site: site.dir, ...profile }));
+    await inFreshProfile(fixtures, () => host.start(site.dir), (profile) => check({ site: site.dir, allow: host.allow, ...profile }));
   } finally {
     site.remove();
   }
@@ -174,7 +178,7 @@ for (const [name, host] of Object.entries(hosts)) {
       let last;
       for (const path of ['/home', '/details/2', '/guide', '/settings']) last = await visit(profile, path);
       await last.page.reload();
-      await assertDrawn(last, '/settings');
+      await assertDrawn(last, '/settings', { allow: profile.allow });
       await copied(last.page);
       if (host.update) {
         // The next version gets its copy when the browser looks again, the
@@ -189,6 +193,28 @@ for (const [name, host] of Object.entries(hosts)) {
         }).toPass({ timeout: 30_000, intervals: [1_000] });
         assert.ok(host.faultGiven(), 'the stale page was never answered');
       }
+      await offlineStart(profile);
+    });
+  });
+}
+
+// The copy can lose its page alone (a browser short of space, a visitor
+// clearing part of the site's data): every address is still answered with a
+// checked copy of it, fetched again at the next visit with the network.
+for (const [name, host] of Object.entries(hosts).filter(([, { firstCopy }]) => !firstCopy)) {
+  test(`behind ${name}: with index.html gone from the copy, the next visit at a deep address draws the app and repairs it`, async ({
+    browser,
+    openPage,
+  }) => {
+    await onHost({ browser, openPage }, host, distDir, async ({ site, ...profile }) => {
+      const first = await visit(profile, '/');
+      await copied(first.page);
+      const files = await copiedFiles(first.page);
+      assert.deepEqual(files, await filesOf(site));
+      await dropFromCopy(first.page, /^\/index\.html$/);
+
+      const deep = await visit(profile, '/details/2');
+      await expect(async () => assert.deepEqual(await copiedFiles(deep.page), files)).toPass({ timeout: 10_000 });
       await offlineStart(profile);
     });
   });
@@ -234,7 +260,7 @@ for (const [name, host] of Object.entries(hosts)) {
         const fixture = await openPage(profile.server.url, { context: profile.context });
         const installed = newWorkerActive(cdp);
         await fixture.page.goto(`${profile.server.url}/`).catch(() => {});
-        const shown = await assertDrawn(fixture, '/', { timeout: 5_000 }).then(
+        const shown = await assertDrawn(fixture, '/', { timeout: 5_000, allow: profile.allow }).then(
           () => true,
           () => false,
         );

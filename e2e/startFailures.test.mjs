@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { startServer } from './harness.mjs';
+import { holds, startServer } from './harness.mjs';
 import { button, heading } from './pages.mjs';
-import { test } from './fixtures.mjs';
+import { expect, test } from './fixtures.mjs';
 
 // Starts that go wrong on the way to the app's scripts, on a server of the
 // test's own with the faults it names (harness.mjs, `scriptFaults`). The
@@ -129,11 +129,14 @@ test.describe('the first script failing every try', () => {
   });
 });
 
-test('a hanging offline.js holds nothing back: the app starts', async ({ openPage }) => {
-  const { page } = await openWithFaults({ openPage }, {}, '/guide', {
-    beforeLoad: (page) => page.route(/\/offline\.js$/, () => {}),
-  });
-  await drawn['/guide'](page).waitFor();
+test('the worker registers at once: a first script that never comes does not hold it back', async ({ openPage }) => {
+  const server = await startServer({ scriptFaults: { index: Array(4).fill('hang') } });
+  const fixture = await openPage(server.url);
+  opened.push({ fixture, server });
+  const { page } = fixture;
+  await page.goto(`${server.url}/guide`, { waitUntil: 'commit' });
+  const registered = () => page.evaluate(async () => Boolean(await navigator.serviceWorker.getRegistration()));
+  await expect(async () => assert.ok(await registered(), 'no worker registered')).toPass({ timeout: 3_000, intervals: [100] });
 });
 
 test.describe('the second script', () => {
@@ -144,6 +147,13 @@ test.describe('the second script', () => {
     assert.deepEqual(await alertsShown(), [newVersionNotice]);
   });
 
+  test('answered with the page every time, the page loads again once, then offers to try again', async ({ openPage }) => {
+    const { page, server, navigations } = await openWithFaults({ openPage }, { main: Array(9).fill('page') }, '/guide');
+    await alert(page, offlineNotice).waitFor({ timeout: 15_000 });
+    await holds(1_000, () => assert.equal(navigations(), 2));
+    assert.equal(server.scriptRequests.main.length, 5, 'one try before the new load, four after it');
+    await button(page, 'Try again').waitFor();
+  });
 });
 
 // The page drawn in the HTML while the first script is tried, and the app's own while the second is.

@@ -50,17 +50,19 @@ test('the welcome page loads every face the app draws with, for the pages after 
 
 // Reloads `page` with the script that holds the navigator and the pages held
 // back until `release()`; `asked` settles once the first script has asked for it.
-// The service worker goes first: it would answer from its cache, out of reach.
+// The service worker and its copy go first: it would answer from its cache,
+// out of reach; the page registers it again at once, and its copy waits too.
 async function reloadWithAppHeldBack(page) {
   await page.evaluate(async () => {
     for (const registration of await navigator.serviceWorker.getRegistrations()) await registration.unregister();
+    for (const name of await caches.keys()) await caches.delete(name);
   });
   let release;
   let wasAsked;
   const released = new Promise((resolve) => (release = resolve));
   const asked = new Promise((resolve) => (wasAsked = resolve));
-  await page.route(/\/main-[0-9a-f]+\.js$/, async (route) => {
-    wasAsked();
+  await page.context().route(/\/main-[0-9a-f]+\.js$/, async (route) => {
+    if (!route.request().serviceWorker()) wasAsked();
     await released;
     await route.continue();
   });

@@ -1,4 +1,4 @@
-// Writes dir/sw.js, the app's service worker: scripts/service-worker.js
+// Writes dir/sw.js, the app's service worker: src/worker/serviceWorker.js
 // bundled with the Workbox modules it imports, and the list of every file of
 // the export in `dir`, each with its hash for the browser to check.
 import { createHash } from 'node:crypto';
@@ -35,7 +35,7 @@ export async function listExport(dir) {
 export async function writeServiceWorker(dir) {
   const { manifestEntries, count, size } = await listExport(dir);
   const bundle = await rollup({
-    input: fileURLToPath(new URL('service-worker.js', import.meta.url)),
+    input: fileURLToPath(new URL('../src/worker/serviceWorker.js', import.meta.url)),
     plugins: [
       nodeResolve(),
       replace({

@@ -9,7 +9,6 @@ import { isWideWindow, PhoneColumn } from './components/PhoneColumn';
 import { linking, startPage } from './linking';
 import type { AppScreenProps, RootStackParamList } from './navigation';
 import { useAppFonts } from './platform/fonts';
-import { registerServiceWorker } from './platform/serviceWorker';
 import type * as DetailsPage from './screens/DetailsScreen';
 import { isCatalogueIndex } from './screens/HomeScreen/ItemData';
 import type * as NotFoundPage from './screens/NotFoundScreen';
@@ -76,9 +75,6 @@ export function Vantremor() {
   const overTitleBar = isWideWindow(useWindowDimensions().width) ? overLightPage : overRedBar;
   const [start] = useState(startPage);
   const [opening, setOpening] = useState(start !== undefined);
-  // Once the whole app is in: the worker's copy of every file must not
-  // compete with the app's own scripts, nor catch a deploy between them.
-  useEffect(registerServiceWorker, []);
   useEffect(() => {
     if (fontsReady) void SplashScreen.hideAsync();
   }, [fontsReady]);

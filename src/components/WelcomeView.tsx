@@ -19,7 +19,8 @@ type Props = {
 };
 
 // A start that takes longer than this after the press shows a spinner; a quick
-// one shows none. public/first-page.js waits as long on the page drawn in the HTML.
+// one shows none. The page's own script (src/start/pageScript.ts) waits as long on
+// the page drawn in the HTML.
 const progressDelay = 500;
 
 // What the welcome page shows. It needs no navigator, so the web build can

@@ -1,14 +1,14 @@
-import { startTransition, useCallback, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
+import { Component, startTransition, useCallback, useEffect, useLayoutEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Image } from 'react-native';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { LoadFailedNotice, StartNoticePage } from '../components/LoadFailedNotice';
 import { LoadingSign } from '../components/LoadingSign';
 import { PhoneColumn } from '../components/PhoneColumn';
 import { WelcomeView, welcomePicture } from '../components/WelcomeView';
-import { earlyStartTime, requestEarlyStart } from '../platform/earlyPress';
 import { useAppFonts } from '../platform/fonts';
 import { _unityBannerAds } from '../services/ads';
 import { pictureSource } from '../utility/pictures';
+import { earlyStartTime, pageStart, requestEarlyStart } from './handOver';
 import { registerRoot } from './registerRoot';
 import { loadWithRetries, NewVersionOut } from './scriptLoader';
 
@@ -21,14 +21,43 @@ const webMetrics: Metrics = {
   insets: { top: 0, right: 0, bottom: 0, left: 0 },
 };
 
-// The export draws the welcome page into index.html (public/first-page.js
-// shows it at the first address). This script's first frame takes its place
-// with the same page, so it draws it without waiting for the fonts: the page
-// drawn there already uses what the browser has.
-const drawnByThePage = document.getElementById('first-page') !== null;
-
 // The welcome page is the first page at the app's first address only.
 const welcome = window.location.pathname === '/';
+
+// The export draws the page into index.html (on the dev server the page is
+// empty). This script's first frame takes its place with the same page, so it
+// draws it without waiting for the fonts: the page drawn there already uses
+// what the browser has.
+const drawnByThePage = pageStart().drawn !== 'none';
+
+// An error the app's own code throws while it runs (a script that could not be
+// had, or came as a page, fails its load instead, which the loader and the
+// page's own script answer): the page shows the failure notice in place of
+// the app, and "Try again" starts it afresh, from the offline copy if the
+// network is gone.
+const appError = (event: ErrorEvent) => Boolean(event.filename?.includes('/_expo/')) && !(event.error instanceof SyntaxError);
+
+function useAppError() {
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    const heard = (event: ErrorEvent) => appError(event) && setFailed(true);
+    window.addEventListener('error', heard);
+    return () => window.removeEventListener('error', heard);
+  }, []);
+  return [failed, () => setFailed(true)] as const;
+}
+
+// And one thrown while React draws the app, which would otherwise leave the page empty.
+class AppErrorBoundary extends Component<{ onError: () => void; children: ReactNode }> {
+  componentDidCatch() {
+    this.props.onError();
+  }
+  render() {
+    return this.props.children;
+  }
+}
+
+const startAfresh = () => window.location.reload();
 
 // The navigator and every page are a script of their own. While it loads, a
 // launch at the app's first address already shows the welcome page; the
@@ -41,6 +70,7 @@ function LoadingPage() {
   const fontsReady = useAppFonts();
   const [Vantremor, setVantremor] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState<false | 'offline' | 'new version'>(false);
+  const [appFailed, setAppFailed] = useAppError();
   const load = useCallback(() => {
     setFailed(false);
     loadWithRetries(() => import('../main')).then(
@@ -85,7 +115,19 @@ function LoadingPage() {
   );
   return (
     <SafeAreaProvider initialMetrics={webMetrics}>
-      {Vantremor ? <Vantremor /> : (fontsReady || (welcome ? drawnByThePage : failed !== 'offline')) && <PhoneColumn>{page}</PhoneColumn>}
+      {appFailed ? (
+        <PhoneColumn>
+          <StartNoticePage>
+            <LoadFailedNotice onRetry={startAfresh} />
+          </StartNoticePage>
+        </PhoneColumn>
+      ) : Vantremor ? (
+        <AppErrorBoundary onError={setAppFailed}>
+          <Vantremor />
+        </AppErrorBoundary>
+      ) : (
+        (fontsReady || (welcome ? drawnByThePage : failed !== 'offline')) && <PhoneColumn>{page}</PhoneColumn>
+      )}
     </SafeAreaProvider>
   );
 }
@@ -97,7 +139,7 @@ export function showLoadingPage() {
   // navigator's welcome page after it, then show it at once. Waited for only
   // if the page has already drawn it; not fetched where no welcome page shows.
   const known = welcome ? Image.prefetch((pictureSource(welcomePicture) as { uri: string }).uri).catch(() => {}) : undefined;
-  const drawn = welcome && document.querySelector<HTMLImageElement>('#first-page img')?.complete;
+  const drawn = welcome && pageStart().pictureShown;
   // As a transition, React makes the first page in slices rather than in one
   // long task after the script's own run: the page drawn in the HTML stays
   // until it is whole, and answers meanwhile.

@@ -1,44 +1,17 @@
 // Loading the web build's second script (web only: Android has one bundle).
 // A slow or flaky network can answer it with an error or leave it hanging, so
-// each try has a time limit, and a few more follow with a growing pause.
+// each try has a time limit, and a few more follow with a growing pause, as
+// the page's own script tries the first (retryPolicy.ts).
+import { answersWithPage, firstReloadFor, retryPauses, sleep, tryLimit } from './retryPolicy';
 
 type LoadBundle = (path: string) => Promise<void>;
 type BundleHost = { __loadBundleAsync?: LoadBundle & { afresh?: true } };
-
-// public/first-page.js tries the first script with the same numbers.
-const tryLimit = 10_000;
-const retryPauses = [500, 1_000, 2_000];
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The host answered the script with a web page: a newer version of the app was deployed. */
 export class NewVersionOut extends Error {}
 
 // The address of the latest try, asked again when a try fails.
 let latestAddress: string | undefined;
-
-// A host that no longer has a file answers with the app's page (a deploy
-// replaced the scripts this page names), unlike a network that failed.
-const answersWithPage = (address: string) =>
-  fetch(address, { method: 'HEAD', cache: 'no-store', signal: AbortSignal.timeout(tryLimit) }).then(
-    (response) => response.ok && /^text\/html/.test(response.headers.get('Content-Type') ?? ''),
-    () => false,
-  );
-
-// Once per address in a tab (public/first-page.js keeps the same note): a
-// host that answers every script with its page must not reload it for good.
-const reloadNote = 'newVersionFor';
-function firstReloadFor(address: string): boolean {
-  const file = address.replace(/\?.*/, '');
-  try {
-    if (sessionStorage.getItem(reloadNote) === file) return false;
-    sessionStorage.setItem(reloadNote, file);
-    return true;
-  } catch {
-    // No storage: no reload either; the notice offers to try again.
-    return false;
-  }
-}
 
 // The bundler's runtime asks this global for every script an import() needs.
 // Each request after the first gets an address of its own, since the browser

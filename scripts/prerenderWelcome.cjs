@@ -1,5 +1,5 @@
 // Renders the welcome page to HTML and CSS for the exported index.html, so the
-// page is drawn before any script has run (loadingPage.tsx takes it over).
+// page is drawn before any script has run (src/start/loadingPage.tsx takes it over).
 // The app's sources run here in Node as the bundler would run them on web:
 // Babel with the app's own config, react-native as react-native-web, and the
 // .web twins picked first. Node runs this file at export time
@@ -11,7 +11,7 @@ const { dirname, join } = require('node:path');
 const babel = require('@babel/core');
 const { addHook } = require('pirates');
 
-const root = join(__dirname, '..', '..');
+const root = join(__dirname, '..');
 
 function runSourcesAsOnWeb(dist) {
   globalThis.__DEV__ = false;
@@ -55,7 +55,7 @@ function runSourcesAsOnWeb(dist) {
 /**
  * The welcome page as the first script draws it, and the page any other
  * address shows while it loads: `{ html, noticePage, css }`. Each holds the
- * notices a start can end in, hidden (public/first-page.js shows them).
+ * notices a start can end in, hidden (src/start/pageScript.ts shows them).
  */
 function prerenderWelcome(dist) {
   runSourcesAsOnWeb(dist);
@@ -64,12 +64,12 @@ function prerenderWelcome(dist) {
   const { AppRegistry, Dimensions } = require('react-native');
   const { ImageUriCache } = require('react-native-web/dist/cjs/modules/ImageLoader');
   const { SafeAreaProvider } = require('react-native-safe-area-context');
-  const { PhoneColumn } = require('../components/PhoneColumn');
-  const { LoadFailedNotice, StartNoticePage } = require('../components/LoadFailedNotice');
-  const { SpinningSign } = require('../components/LoadingSign');
-  const { WelcomeView, welcomePicture } = require('../components/WelcomeView');
-  const { _unityBannerAds } = require('../services/ads');
-  const { pictureSource } = require('../utility/pictures');
+  const { PhoneColumn } = require('../src/components/PhoneColumn');
+  const { LoadFailedNotice, StartNoticePage } = require('../src/components/LoadFailedNotice');
+  const { SpinningSign } = require('../src/components/LoadingSign');
+  const { WelcomeView, welcomePicture } = require('../src/components/WelcomeView');
+  const { _unityBannerAds } = require('../src/services/ads');
+  const { pictureSource } = require('../src/utility/pictures');
 
   // Larger than any screen: the page's box asks for the screen's size but is
   // held to the window by its maximum, so it fills every window alike.
