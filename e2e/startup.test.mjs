@@ -465,27 +465,19 @@ test('before Muli arrives, the welcome label the page draws is in a sans-serif f
   release();
 });
 
-// Notes when each largest-contentful-paint entry was painted, and when the
-// app's first page took the place of the page's own drawing. (An entry's
-// element is null once it has left the page, so its time tells whose it was.)
+// Notes when each largest-contentful-paint entry was painted.
 function watchLargestPaints() {
   window.__largestPaints = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__largestPaints.push(Math.round(entry.startTime));
   }).observe({ type: 'largest-contentful-paint', buffered: true });
-  const handOver = new MutationObserver(() => {
-    if (document.getElementById('root') === null || document.getElementById('first-page') !== null) return;
-    window.__handedOverAt = performance.now();
-    handOver.disconnect();
-  });
-  handOver.observe(document, { childList: true, subtree: true });
 }
 
 for (const [moment, late] of [
   ['once the app has taken the page over', true],
   ['as it comes', false],
 ]) {
-  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is the page's own drawing, before the hand-over @timed`, async ({ app }) => {
+  test(`at 4x CPU, with Muli arriving ${moment}, the largest paint at / is its first paint @timed`, async ({ app }) => {
     let releaseMuli = () => {};
     const { page, messages } = await app.open({
       waitUntil: 'commit',
@@ -502,9 +494,16 @@ for (const [moment, late] of [
     releaseMuli();
     await page.waitForFunction(() => document.fonts.check('600 18px Muli'));
     await settled(page);
-    const { paints, handedOverAt } = await page.evaluate(() => ({ paints: window.__largestPaints, handedOverAt: window.__handedOverAt }));
+    const { paints, firstPaint } = await page.evaluate(() => ({
+      paints: window.__largestPaints,
+      firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+    }));
+    // The first page drawn is already the largest: neither the hand-over (which
+    // may come before the browser's first paint while a face is on its way) nor
+    // the navigator's page after it draws anything that outgrows it, and no
+    // blank page between them is painted over later.
     assert.equal(paints.length, 1, `largest paints at ${paints.join(', ')} ms`);
-    assert.ok(paints[0] < handedOverAt, `the largest paint at ${paints[0]} ms, the hand-over at ${Math.round(handedOverAt)}`);
+    assert.ok(paints[0] - firstPaint <= 50, `the largest paint at ${paints[0]} ms, the first at ${Math.round(firstPaint)}`);
   });
 }
 

@@ -60,6 +60,8 @@ test.each([
   expect(result.current).toBe(false);
   await act(async () => settle[1](loads));
   expect(result.current).toBe(true);
+  // A page made after it (the navigator after the loading page) draws at once.
+  expect(renderHook(useAppFonts).result.current).toBe(true);
 });
 
 test('a face that hangs holds the first frame for 3 s at most, and no page mounted later', async () => {

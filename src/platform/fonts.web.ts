@@ -18,7 +18,9 @@ export function fontStyle(family: FontFamily, weight: FontWeight): TextStyle {
 // parallel with the script and are usually in by the time it runs. The
 // fallback is a face of the system's, loaded only if drawn with.
 const declaredFaces = () => [...document.fonts].filter((face) => face.family.replace(/"/g, '') !== fallbackFamily);
-const allLoaded = () => declaredFaces().every((face) => face.status === 'loaded');
+// A face that failed is settled too: a page made after the loading page (the
+// navigator) then draws at once, as that page did, not after a wait of its own.
+const allSettled = () => declaredFaces().every((face) => face.status === 'loaded' || face.status === 'error');
 
 // The longest the page waits for a face, counted from the start of the page
 // load. A face that hangs past it is drawn in a stand-in, and index.html's
@@ -32,7 +34,7 @@ const waitLeft = () => fontWaitLimit - performance.now();
  * a stand-in, unless a face is that late.
  */
 export function useAppFonts(): boolean {
-  const [ready, setReady] = useState(() => waitLeft() <= 0 || allLoaded());
+  const [ready, setReady] = useState(() => waitLeft() <= 0 || allSettled());
   useEffect(() => {
     if (ready) return;
     let mounted = true;

@@ -113,6 +113,8 @@ function LoadingPage() {
   ) : (
     <StartNoticePage>{notice || <LoadingSign />}</StartNoticePage>
   );
+  // The navigator waits for the fonts (its icons would draw blank), so this
+  // page stays until they are in, rather than a blank page in between.
   return (
     <SafeAreaProvider initialMetrics={webMetrics}>
       {appFailed ? (
@@ -121,7 +123,7 @@ function LoadingPage() {
             <LoadFailedNotice onRetry={startAfresh} />
           </StartNoticePage>
         </PhoneColumn>
-      ) : Vantremor ? (
+      ) : Vantremor && fontsReady ? (
         <AppErrorBoundary onError={setAppFailed}>
           <Vantremor />
         </AppErrorBoundary>
