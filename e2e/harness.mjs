@@ -346,8 +346,8 @@ export async function openPage(
   };
 }
 
-/** Retries `check` until it stops throwing, for state that settles after a render (here for the screenshots too, outside Playwright Test). */
-async function eventually(check, { timeout = 5_000, interval = 50 } = {}) {
+/** Retries `check` until it stops throwing, for state that settles after a render (outside Playwright Test: the screenshots and the other engines' suite). */
+export async function eventually(check, { timeout = 5_000, interval = 50 } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
     try {

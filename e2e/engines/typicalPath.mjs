@@ -3,26 +3,15 @@
 // the Playwright suite's, on the web export served by its test server.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { startServer } from '../harness.mjs';
+import { eventually, startServer } from '../harness.mjs';
 import { button, heading, heartTitles, modTitles, pageStates } from '../pages.mjs';
 
 const favourite = modTitles[2];
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const heart = (page, title, checked) => page.getByRole('checkbox', { name: `Favourite: ${title}`, exact: true, checked });
 const pathOf = async (page) => new URL(await page.url()).pathname;
-
-/** Retries `check` until it passes, for state that settles after a render. */
-async function eventually(check, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    try {
-      return await check();
-    } catch (error) {
-      if (Date.now() > deadline) throw error;
-      await new Promise((r) => setTimeout(r, 100));
-    }
-  }
-}
+// Under Xvfb these engines settle more slowly than headless Chromium.
+const settles = (check) => eventually(check, { timeout: 10_000 });
 
 /** What has the keyboard focus: its role and name, as a person hears it. */
 export const focused = (page) =>
@@ -65,11 +54,11 @@ export function typicalPathIn(engine, open, more) {
       await page.goto(`${server.url}/`);
       await button(page, 'Tavrelund').click();
       await heading(page, 'MODs').waitFor();
-      await eventually(async () => assert.deepEqual(await heartTitles(page), modTitles));
+      await settles(async () => assert.deepEqual(await heartTitles(page), modTitles));
 
       await tab(page, 'Favourites').click();
       await page.getByRole('tab', { name: 'Favourites', exact: true, selected: true }).waitFor();
-      await eventually(async () => assert.deepEqual(await heartTitles(page), []));
+      await settles(async () => assert.deepEqual(await heartTitles(page), []));
       await tab(page, 'Additions').click();
       await page.getByRole('tab', { name: 'Additions', exact: true, selected: true }).waitFor();
 
@@ -95,7 +84,7 @@ export function typicalPathIn(engine, open, more) {
       assert.equal(await pathOf(page), '/home');
 
       await tab(page, 'Favourites').click();
-      await eventually(async () => assert.deepEqual(await heartTitles(page), [favourite]));
+      await settles(async () => assert.deepEqual(await heartTitles(page), [favourite]));
 
       await button(page, 'Guide').click();
       await heading(page, 'Guide').waitFor();
@@ -152,7 +141,7 @@ export function typicalPathIn(engine, open, more) {
       await page.keyboard.press('Enter');
       await page.getByRole('alertdialog', { name: 'Rate App', exact: true }).waitFor();
       // The focus moves into the prompt; Tab stays in it.
-      await eventually(async () => assert.match(await focused(page), /^button (LATER|GET IT NOW)$/));
+      await settles(async () => assert.match(await focused(page), /^button (LATER|GET IT NOW)$/));
       if ((await focused(page)) !== 'button LATER') await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Enter');
       await page.getByRole('alertdialog', { name: 'Rate App', exact: true }).waitFor({ state: 'detached' });
@@ -167,7 +156,7 @@ export function typicalPathIn(engine, open, more) {
         await page.goto('about:blank');
         await page.goto(`${once.url}/`);
         await button(page, 'Tavrelund').waitFor();
-        await eventually(async () => assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the worker took the page'));
+        await settles(async () => assert.ok(await page.evaluate(() => navigator.serviceWorker.controller !== null), 'the worker took the page'));
       } finally {
         await once.close();
       }
