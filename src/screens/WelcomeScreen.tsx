@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { WelcomeView } from '../components/WelcomeView';
 import { replaceRoute, useAppNavigation } from '../navigation';
-import { earlyStartTime, takeEarlyStart } from '../start/handOver';
+import { earlyStartTime, takeEarlyStart } from '../pageStart';
 import { _unityBannerAds, startAdNetwork } from '../services/ads';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 

@@ -8,7 +8,7 @@ import { WelcomeView, welcomePicture } from '../components/WelcomeView';
 import { useAppFonts } from '../platform/fonts';
 import { _unityBannerAds } from '../services/ads';
 import { pictureSource } from '../utility/pictures';
-import { earlyStartTime, pageStart, requestEarlyStart } from './handOver';
+import { earlyStartTime, pageStart, requestEarlyStart } from '../pageStart';
 import { registerRoot } from './registerRoot';
 import { loadWithRetries, NewVersionOut } from './scriptLoader';
 

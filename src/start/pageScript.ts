@@ -4,9 +4,9 @@
 // starts the offline copy, shows the page the export drew into index.html
 // (the welcome page at the first address only, as every address gets that
 // file), keeps a press on its button for the app (`window.pageStart`,
-// handOver.ts), and loads the app's first script with retries, showing the
+// src/pageStart.ts), and loads the app's first script with retries, showing the
 // notice drawn in with the page if it cannot.
-import type { PageStart } from './handOver';
+import type { PageStart } from '../pageStart';
 import { answersWithPage, firstReloadFor, retryPauses, sleep, tryLimit } from './retryPolicy';
 
 const html = document.documentElement;

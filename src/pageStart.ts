@@ -1,4 +1,4 @@
-// What the page's own script (pageScript.ts, which the export writes into
+// What the page's own script (src/start/pageScript.ts, which the export writes into
 // index.html) hands to the app. The two are built apart, so they share one
 // object on the page, `window.pageStart`; this module is the only reader.
 // It imports nothing, so the welcome screen can read a press from it too.
