@@ -1,17 +1,9 @@
+import { textRecorder } from '../../testing/textRecorder';
 import type { ShareSheet } from '../shareSheet';
 
 // Recording fake of the share sheet. Set `failure` to make it reject.
-export const sharedTexts: string[] = [];
-export const shareState: { failure: Error | undefined } = { failure: undefined };
-
-export function resetFakeShareSheet() {
-  sharedTexts.length = 0;
-  shareState.failure = undefined;
-}
-
-export const shareSheet: ShareSheet = {
-  async share(text) {
-    sharedTexts.push(text);
-    if (shareState.failure) throw shareState.failure;
-  },
-};
+const recorder = textRecorder();
+export const sharedTexts = recorder.texts;
+export const shareState = recorder.state;
+export const resetFakeShareSheet = recorder.reset;
+export const shareSheet: ShareSheet = { share: recorder.take };
