@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import handler from 'serve-handler';
-import { distDir, rootDir, startServer } from './harness.mjs';
+import { anotherScript, distDir, rootDir, startServer } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
 import {
   assertDrawn,
@@ -114,7 +114,7 @@ const hosts = {
     start: (site) =>
       startServer({
         root: site,
-        forWorker: once((path) => path.startsWith('/_expo/'), () => [200, 'text/javascript', 'console.log("another script")']),
+        forWorker: once((path) => path.startsWith('/_expo/'), () => [200, ...anotherScript]),
       }),
     firstCopy: 'redundant',
   },
@@ -123,7 +123,7 @@ const hosts = {
     firstCopy: 'redundant',
     // The worker copies while the page loads: the page may meet the deploy
     // too, and load again for the new version.
-    allow: ['Refused to execute script'],
+    allow: ['Refused to execute script', 'Failed to find a valid digest'],
   },
   "a CDN edge's stale page during an update": (() => {
     // The page of the version before, once the next is deployed; null once answered.
