@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { distDir, holds, startServer } from './harness.mjs';
+import { anotherScript, distDir, holds, startServer } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
 import {
   assertDrawn,
@@ -147,25 +147,31 @@ test('with two pages of the app open, a new version waits until one is left', as
   });
 });
 
-// As a copy kept before its files were checked: the first script is a page.
-const breakFirstScript = (page) =>
-  page.evaluate(async () => {
-    const script = new URL(document.querySelector('script[src*="/_expo/"]').src).pathname;
-    for (const name of await caches.keys()) {
-      const cache = await caches.open(name);
-      for (const key of await cache.keys()) {
-        if (new URL(key.url).pathname !== script) continue;
-        await cache.put(key, new Response('<!DOCTYPE html>', { headers: { 'Content-Type': 'text/html' } }));
+// A copy whose script has other bytes than its hash (kept before its files
+// were checked, or changed since): a page, or another script.
+const brokenCopies = [
+  ['first', 'index', 'a page', ['text/html', '<!DOCTYPE html>']],
+  ['first', 'index', 'another script', anotherScript],
+  ['second', 'main', 'another script', anotherScript],
+];
+const breakScript = (page, name, [type, body]) =>
+  page.evaluate(
+    async ({ name, type, body }) => {
+      for (const cacheName of await caches.keys()) {
+        const cache = await caches.open(cacheName);
+        for (const key of await cache.keys()) {
+          if (!new URL(key.url).pathname.startsWith(`/_expo/static/js/web/${name}-`)) continue;
+          await cache.put(key, new Response(body, { headers: { 'Content-Type': type } }));
+        }
       }
-    }
-  });
+    },
+    { name, type, body },
+  );
 
-/** Marks the page errors of a script that came as a page as expected. */
-function expectScriptsAsPages(fixture) {
-  for (const message of fixture.messages.filter(({ type }) => type === 'pageerror')) {
-    assert.match(message.text, /Unexpected token '<'/);
-    message.expected = true;
-  }
+/** Lets what the browser logs for a script that failed its hash pass, once it has logged it. */
+async function expectHashFailures(fixture) {
+  await fixture.expectConsoleError('Failed to find a valid digest');
+  for (const text of ['Failed to find a valid digest', "SRI's integrity checks failed"]) fixture.allowMessages(text);
 }
 
 /** Counts the loads of `page` from now on. */
@@ -177,45 +183,58 @@ function countLoads(page) {
   return () => loads;
 }
 
-test('a page served a broken copy drops it and loads once more from the network', async ({ browser, openPage }) => {
-  await inFreshProfile({ browser, openPage }, startServer, async ({ server, openIn }) => {
-    const fixture = await openIn();
-    const { page } = fixture;
-    await assertDrawn(fixture, '/');
-    assert.equal(await workerSettled(page), 'activated');
-    await breakFirstScript(page);
+for (const [which, name, kind, content] of brokenCopies) {
+  test(`a page served a broken copy (the ${which} script is ${kind}) drops it and loads once more from the network`, async ({
+    browser,
+    openPage,
+  }) => {
+    await inFreshProfile({ browser, openPage }, startServer, async ({ server, openIn }) => {
+      const fixture = await openIn();
+      const { page } = fixture;
+      await assertDrawn(fixture, '/');
+      assert.equal(await workerSettled(page), 'activated');
+      await copied(page);
+      await breakScript(page, name, content);
 
-    await page.reload();
-    await expect(() => assert.ok(fixture.messages.some(({ type }) => type === 'pageerror'))).toPass();
-    expectScriptsAsPages(fixture);
-    await assertDrawn(fixture, '/');
-    await page.goto(`${server.url}/guide`);
-    await assertDrawn(fixture, '/guide');
-  });
-});
-
-test('a copy that stays broken after the page loaded again leads to that one load, then the notice', async ({ browser, openPage }) => {
-  await inFreshProfile({ browser, openPage }, startServer, async ({ context, openIn }) => {
-    const fixture = await openIn();
-    const { page } = fixture;
-    await assertDrawn(fixture, '/');
-    await copied(page);
-    await breakFirstScript(page);
-    // As a browser that keeps the copy and the worker however they are dropped.
-    await context.addInitScript(() => {
-      CacheStorage.prototype.delete = async () => false;
-      ServiceWorkerRegistration.prototype.unregister = async () => false;
+      const loads = countLoads(page);
+      await page.reload();
+      // The page's look at the copy is done once it loads again.
+      await expect(() => assert.equal(loads(), 2)).toPass({ timeout: 10_000 });
+      await expectHashFailures(fixture);
+      await assertDrawn(fixture, '/');
+      assert.equal(loads(), 2);
+      assert.equal(await page.evaluate(() => globalThis.anotherScriptRan ?? false), false);
+      await page.goto(`${server.url}/guide`);
+      await assertDrawn(fixture, '/guide');
     });
-
-    const loads = countLoads(page);
-    await page.reload();
-    await page.getByRole('alert').filter({ hasText: 'The app could not be loaded. Check your connection.' }).waitFor({ timeout: 20_000 });
-    await holds(1_000, () => assert.equal(loads(), 2, 'the page loads once by itself'));
-    await button(page, 'Try again').waitFor();
-    expectScriptsAsPages(fixture);
-    fixture.allowMessages('was preloaded using link preload but not used');
   });
-});
+
+  test(`a copy that stays broken (the ${which} script is ${kind}) after the page loaded again leads to that one load, then the notice`, async ({
+    browser,
+    openPage,
+  }) => {
+    await inFreshProfile({ browser, openPage }, startServer, async ({ context, openIn }) => {
+      const fixture = await openIn();
+      const { page } = fixture;
+      await assertDrawn(fixture, '/');
+      await copied(page);
+      await breakScript(page, name, content);
+      // As a browser that keeps the copy and the worker however they are dropped.
+      await context.addInitScript(() => {
+        CacheStorage.prototype.delete = async () => false;
+        ServiceWorkerRegistration.prototype.unregister = async () => false;
+      });
+
+      const loads = countLoads(page);
+      await page.reload();
+      await page.getByRole('alert').filter({ hasText: 'The app could not be loaded. Check your connection.' }).waitFor({ timeout: 20_000 });
+      await holds(1_000, () => assert.equal(loads(), 2, 'the page loads once by itself'));
+      await button(page, 'Try again').waitFor();
+      await expectHashFailures(fixture);
+      fixture.allowMessages('was preloaded using link preload but not used');
+    });
+  });
+}
 
 // The app runs as well without its worker. (The browser reports a script it
 // cannot take in a line of its own.)

@@ -62,6 +62,9 @@ const contentTypes = {
 
 const compressible = /^(text\/|application\/json|image\/svg\+xml)/;
 
+/** A script of other bytes than the export's, as a broken host or copy may give one: well typed, so only its hash tells. */
+export const anotherScript = ['text/javascript; charset=utf-8', 'globalThis.anotherScriptRan = true;'];
+
 // What a broken host answers for the service worker's script.
 const brokenWorkerScripts = {
   missing: [404, 'text/plain; charset=utf-8', 'Not found'],
@@ -109,9 +112,10 @@ function headersForEveryAddress(dir) {
  * Faults on the way to the app's scripts, for the tests of failed starts:
  * `scriptFaults` answers the page's n-th request for the script named
  * `index` (the first) or `main` (the second) as `scriptFaults[name][n]` says:
- * a status, 'hang' (no answer), 'drop' (the connection closes) or 'page'
+ * a status, 'hang' (no answer), 'drop' (the connection closes), 'page'
  * (index.html, as a host answers a file a deploy removed, and so it answers a
- * HEAD for that address too); past the list, the file. The server's
+ * HEAD for that address too) or 'other script' (`anotherScript`); past the
+ * list, the file. The server's
  * `scriptRequests[name]` lists the addresses asked for.
  */
 export function startServer({
@@ -168,6 +172,11 @@ export function startServer({
     }
     if (typeof fault === 'number') {
       res.writeHead(fault, { 'Content-Type': 'text/plain; charset=utf-8' }).end('failed');
+      return;
+    }
+    if (fault === 'other script') {
+      const [type, text] = anotherScript;
+      res.writeHead(200, { 'Content-Type': type }).end(text);
       return;
     }
     // An address that does not decode names no file: it gets the page.

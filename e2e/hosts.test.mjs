@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import handler from 'serve-handler';
-import { distDir, rootDir, startServer } from './harness.mjs';
+import { anotherScript, distDir, rootDir, startServer } from './harness.mjs';
 import { expect, test } from './fixtures.mjs';
 import {
   assertDrawn,
@@ -87,6 +87,7 @@ function once(matches, answer) {
 const portalPage = '<!DOCTYPE html><title>Wi-Fi</title><p>Accept the terms to go online.</p>';
 
 // Each host as a visitor meets it: `start(site)` serves the folder `site`;
+// `at(path)`, if given, is the address the host gives the page at `path`;
 // `update(site)`, if given, deploys the next version in it as that host does.
 // `firstCopy` is what becomes of the worker the first visit installs,
 // `faultGiven()` says whether a fault of the update was met, and `allow` lists
@@ -95,6 +96,11 @@ const hosts = {
   'serve-handler with its defaults (clean URLs: /index.html redirects to /)': { start: (site) => serveHandler(site) },
   'serve-handler as `npx serve -s` sets it': {
     start: (site) => serveHandler(site, { rewrites: [{ source: '**', destination: '/index.html' }] }),
+  },
+  // The export writes no route/index.html files, so the page is the rewrite's.
+  'serve-handler with trailing slashes (/guide redirects to /guide/)': {
+    start: (site) => serveHandler(site, { trailingSlash: true, rewrites: [{ source: '**', destination: '/index.html' }] }),
+    at: (path) => (path === '/' ? path : `${path}/`),
   },
   '`npx expo serve` (unknown paths are a 404)': { start: expoServe },
   'a host that answers unknown paths with the page as a 404': { start: (site) => startServer({ root: site, notFoundPage: true }) },
@@ -108,7 +114,7 @@ const hosts = {
     start: (site) =>
       startServer({
         root: site,
-        forWorker: once((path) => path.startsWith('/_expo/'), () => [200, 'text/javascript', 'console.log("another script")']),
+        forWorker: once((path) => path.startsWith('/_expo/'), () => [200, ...anotherScript]),
       }),
     firstCopy: 'redundant',
   },
@@ -117,7 +123,7 @@ const hosts = {
     firstCopy: 'redundant',
     // The worker copies while the page loads: the page may meet the deploy
     // too, and load again for the new version.
-    allow: ['Refused to execute script'],
+    allow: ['Refused to execute script', 'Failed to find a valid digest'],
   },
   "a CDN edge's stale page during an update": (() => {
     // The page of the version before, once the next is deployed; null once answered.
@@ -142,19 +148,19 @@ const hosts = {
   })(),
 };
 
-/** Opens `path` in a new page of the profile, and checks the app is drawn there. */
-async function visit({ openIn, allow }, path) {
-  const fixture = await openIn(path);
+/** Opens the host's address of `path` in a new page of the profile, and checks the app is drawn at `path`. */
+async function visit({ openIn, allow, at = (path) => path }, path) {
+  const fixture = await openIn(at(path));
   await assertDrawn(fixture, path, { allow });
   return fixture;
 }
 
-/** Runs `check({ site, allow, ...profile })` in a fresh profile on `host`, serving the folder `site` that holds `version`. */
+/** Runs `check({ site, allow, at, ...profile })` in a fresh profile on `host`, serving the folder `site` that holds `version`. */
 async function onHost(fixtures, host, version, check) {
   const site = makeFolder();
   deployTo(site.dir, version);
   try {
-    await inFreshProfile(fixtures, () => host.start(site.dir), (profile) => check({ site: site.dir, allow: host.allow, ...profile }));
+    await inFreshProfile(fixtures, () => host.start(site.dir), (profile) => check({ site: site.dir, allow: host.allow, at: host.at, ...profile }));
   } finally {
     site.remove();
   }

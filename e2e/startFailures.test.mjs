@@ -11,7 +11,13 @@ const offlineNotice = 'The app could not be loaded. Check your connection.';
 const newVersionNotice = 'A new version of the app is out. Loading it.';
 // What the browser logs for the answers the faults give, and for the
 // navigator's script, preloaded at once, that a start which failed never runs.
-const faultMessages = ['Failed to load resource', 'net::ERR_', 'Refused to execute script', 'was preloaded using link preload but not used'];
+const faultMessages = [
+  'Failed to load resource',
+  'net::ERR_',
+  'Refused to execute script',
+  'Failed to find a valid digest',
+  'was preloaded using link preload but not used',
+];
 
 const opened = [];
 test.afterEach(async () => {
@@ -155,6 +161,23 @@ test.describe('the second script', () => {
     await button(page, 'Try again').waitFor();
   });
 });
+
+// A script of other bytes fails its hash, as one that did not arrive: no
+// reload (it is no page, and no copy served it), the tries, then the notice.
+for (const [name, which] of [
+  ['index', 'first'],
+  ['main', 'second'],
+]) {
+  test(`the ${which} script answered with another script every time: the page tries, then offers to try again`, async ({ openPage }) => {
+    const { page, server, navigations } = await openWithFaults({ openPage }, { [name]: Array(4).fill('other script') }, '/guide');
+    await alert(page, offlineNotice).waitFor({ timeout: 15_000 });
+    assert.equal(navigations(), 1);
+    assert.equal(server.scriptRequests[name].length, 4);
+    assert.equal(await page.evaluate(() => globalThis.anotherScriptRan ?? false), false);
+    await button(page, 'Try again').click();
+    await drawn['/guide'](page).waitFor();
+  });
+}
 
 // The page drawn in the HTML while the first script is tried, and the app's own while the second is.
 for (const [name, which] of [

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { writeScriptIntegrity } from '../scripts/script-integrity.mjs';
 import { listExport, writeServiceWorker } from '../scripts/write-service-worker.mjs';
 import { expect } from '@playwright/test';
 import { adEvents, distDir, rootDir } from './harness.mjs';
@@ -42,6 +43,7 @@ export async function makeVersion(dir, number) {
   }
   const index = join(dir, 'index.html');
   writeFileSync(index, renamed(readFileSync(index, 'utf8')));
+  writeScriptIntegrity(dir);
   await writeServiceWorker(dir);
 }
 
@@ -55,6 +57,7 @@ export async function makeThrowingVersion(dir, message) {
   const [navigator] = readdirSync(scripts).filter((name) => /^main-.*\.js$/.test(name));
   const file = join(scripts, navigator);
   writeFileSync(file, `${readFileSync(file, 'utf8')}\nsetTimeout(() => { throw new Error(${JSON.stringify(message)}); }, 3000);\n`);
+  writeScriptIntegrity(dir);
   await writeServiceWorker(dir);
 }
 

@@ -12,6 +12,7 @@ import { nodeResolve } from '@rollup/plugin-node-resolve';
 import { rollup } from 'rollup';
 import { minify } from 'terser';
 import ts from 'typescript';
+import { writeScriptIntegrity } from './script-integrity.mjs';
 import { writeServiceWorker } from './write-service-worker.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -136,6 +137,7 @@ drawWelcomePage();
 await inlinePageScript();
 await minifyWholeScripts();
 markScriptsForEagerCompile();
+writeScriptIntegrity(dist);
 
 const { count, size } = await writeServiceWorker(dist);
 console.log(`Service worker: dist/sw.js precaches ${count} files, ${(size / 1e6).toFixed(2)} MB`);

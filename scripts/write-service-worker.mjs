@@ -1,8 +1,7 @@
 // Writes dir/sw.js, the app's service worker: src/worker/serviceWorker.js
 // bundled with the Workbox modules it imports, and the list of every file of
 // the export in `dir`, each with its hash for the browser to check.
-import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { nodeResolve } from '@rollup/plugin-node-resolve';
@@ -10,9 +9,7 @@ import replace from '@rollup/plugin-replace';
 import { rollup } from 'rollup';
 import { minify } from 'terser';
 import { getManifest } from 'workbox-build';
-
-/** Subresource Integrity of a file: what the worker's fetch of it must match. */
-const integrity = (file) => `sha384-${createHash('sha384').update(readFileSync(file)).digest('base64')}`;
+import { integrity } from './script-integrity.mjs';
 
 /** The export's files in `dir`, as Workbox's precache takes them: url, revision and integrity. */
 export async function listExport(dir) {

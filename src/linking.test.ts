@@ -31,6 +31,10 @@ test.each([
   ['/details//\\2', ['HomeScreen', ['DetailsScreen', { Index: 2 }]]],
   ['///evil.com', ['HomeScreen', 'NotFound']],
   ['/index.html', ['Welcome']],
+  // A host that adds a trailing slash to every page's address.
+  ['/home/', ['HomeScreen']],
+  ['/details/2/', ['HomeScreen', ['DetailsScreen', { Index: 2 }]]],
+  ['/guide/', ['HomeScreen', 'Guide']],
   // A bad index is the same kind of fault however it is written.
   ['/details/%00', ['HomeScreen', ['DetailsScreen', { Index: '\0' }]]],
   ['/details/%E0%A4%A', ['HomeScreen', ['DetailsScreen', { Index: '%E0%A4%A' }]]],
@@ -63,6 +67,8 @@ test.each([
   ['/guide', '/guide'],
   ['/nowhere', '/nowhere'],
   ['/index.html', '/'],
+  ['/guide/', '/guide'],
+  ['/details/2/', '/details/2'],
 ])('%s is shown at %s', (path, shown) => {
   expect(shownAt(path)).toBe(shown);
 });

@@ -23,6 +23,8 @@ export type PageStart = {
   pressedAt?: number;
   /** How the first script's tries ended, if they failed. */
   failure?: StartFailure;
+  /** Each script's Subresource Integrity (`sha384-...`) by its path, which its loads check. */
+  integrity: Record<string, string>;
 };
 
 declare global {
@@ -31,11 +33,16 @@ declare global {
 }
 
 // The dev server's page runs no page script.
-const undrawn: PageStart = { drawn: 'none', pictureShown: false };
+const undrawn: PageStart = { drawn: 'none', pictureShown: false, integrity: {} };
 
 /** The start so far. */
 export function pageStart(): PageStart {
   return globalThis.pageStart ?? undrawn;
+}
+
+/** The integrity a load of the script at `address` checks, if the export gave one. */
+export function integrityOf(address: string): string | undefined {
+  return pageStart().integrity[new URL(address, location.href).pathname];
 }
 
 /** A press on the welcome button before the navigator's welcome page was made. */

@@ -6,11 +6,19 @@
 // file), keeps a press on its button for the app (`window.pageStart`,
 // src/pageStart.ts), and loads the app's first script with retries, showing the
 // notice drawn in with the page if it cannot.
-import type { PageStart } from '../pageStart';
+import { integrityOf, type PageStart } from '../pageStart';
 import { answersWithPage, firstReloadFor, retryPauses, sleep, tryLimit } from './retryPolicy';
 
+// Only the export names the files (on this script's tag): the welcome
+// picture, the navigator's script, which holds every other page, and each
+// script's hash, which its loads check (scripts/script-integrity.mjs).
+const { picture, navigator: navigatorScript, integrity = '{}' } = (document.currentScript as HTMLScriptElement).dataset;
 const html = document.documentElement;
-const start: PageStart = { drawn: location.pathname === '/' ? 'welcome' : 'loading', pictureShown: false };
+const start: PageStart = {
+  drawn: location.pathname === '/' ? 'welcome' : 'loading',
+  pictureShown: false,
+  integrity: JSON.parse(integrity) as PageStart['integrity'],
+};
 globalThis.pageStart = start;
 
 // The service worker (src/worker/serviceWorker.js) at once: a request of the
@@ -34,15 +42,13 @@ if (sw?.controller) {
   });
 }
 
-// Only the export names the files (on this script's tag): the welcome
-// picture, and the navigator's script, which holds every other page.
-const { picture, navigator: navigatorScript } = (document.currentScript as HTMLScriptElement).dataset;
 const preload = (href: string | undefined, as: string) => {
   if (!href) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = as;
   link.href = href;
+  link.integrity = integrityOf(href) ?? '';
   document.head.append(link);
 };
 if (start.drawn === 'welcome') {
@@ -73,26 +79,35 @@ document.addEventListener('click', (event) => {
   }
 });
 
-// The app's scripts as they load: a script the host answered with something
-// else than a script stops with a syntax error before its load event.
-const loaded = new Set<string>();
 document.addEventListener(
   'load',
+  ({ target }) => target instanceof HTMLImageElement && target.closest('#first-page') && (start.pictureShown = true),
+  true,
+);
+
+// From the worker, a script whose bytes arrive but fail its hash (a page,
+// another file) comes from a broken copy: drop the copy and the worker, and
+// load the page once more from the network. A copy that lacks the file, with
+// the network gone, is not broken: the notice offers to try again. An error
+// the app's code throws as it runs is the app's to show (loadingPage.tsx): it
+// keeps the copy.
+const failsItsHash = ({ src, integrity }: HTMLScriptElement) =>
+  fetch(src, { integrity }).then(
+    () => false,
+    () => fetch(src).then(({ ok }) => ok, () => false),
+  );
+document.addEventListener(
+  'error',
   ({ target }) => {
-    if (target instanceof HTMLScriptElement) loaded.add(target.src);
-    if (target instanceof HTMLImageElement && target.closest('#first-page')) start.pictureShown = true;
+    if (!(target instanceof HTMLScriptElement) || !target.src.includes('/_expo/') || !sw?.controller) return;
+    void failsItsHash(target).then(async (broken) => {
+      if (!broken || !firstReloadFor(target.src)) return;
+      await dropCopy();
+      location.reload();
+    });
   },
   true,
 );
-addEventListener('error', ({ filename, error }) => {
-  if (!(error instanceof SyntaxError) || !filename?.includes('/_expo/') || loaded.has(filename)) return;
-  settle(filename, 'not a script');
-  // From the worker, a script that is a page comes from a broken copy: drop
-  // the copy and the worker, and load the page once more from the network.
-  // An error the app's code throws as it runs is the app's to show
-  // (loadingPage.tsx): it keeps the copy.
-  if (sw?.controller && firstReloadFor(filename)) void dropCopy().then(() => location.reload());
-});
 
 async function dropCopy() {
   const [names, registrations] = await Promise.all([caches.keys(), sw!.getRegistrations()]);
@@ -105,7 +120,7 @@ async function dropCopy() {
 // try, the page shows the notice the export drew in, whose "Try again" (or the
 // welcome button) starts again. A host that answers with its page has a newer
 // version: the page says so and loads again, once per script in a tab.
-type Outcome = 'loaded' | 'failed' | 'not a script';
+type Outcome = 'loaded' | 'failed';
 const outcomes = new Map<string, { settled: Promise<Outcome>; settle: (outcome: Outcome) => void; outcome?: Outcome }>();
 let running = false;
 let tries = 0;
@@ -126,7 +141,7 @@ const outcomeOf = (address: string) => {
   }
   return outcomes.get(address)!;
 };
-// The first word on a try counts: a script that stopped with a syntax error still loads.
+// The first word on a try counts.
 function settle(address: string, outcome: Outcome) {
   const entry = outcomeOf(address);
   if (entry.outcome) return;
@@ -173,6 +188,7 @@ async function load(first: boolean) {
       await parsed;
       const script = document.createElement('script');
       script.src = address = `${file}?try=${++tries}`;
+      script.integrity = integrityOf(file) ?? '';
       script.dataset.try = String(tries);
       outcomeOf(address);
       document.head.append(script);

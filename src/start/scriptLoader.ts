@@ -2,6 +2,7 @@
 // A slow or flaky network can answer it with an error or leave it hanging, so
 // each try has a time limit, and a few more follow with a growing pause, as
 // the page's own script tries the first (retryPolicy.ts).
+import { integrityOf } from '../pageStart';
 import { answersWithPage, firstReloadFor, retryPauses, sleep, tryLimit } from './retryPolicy';
 
 type LoadBundle = (path: string) => Promise<void>;
@@ -12,6 +13,20 @@ export class NewVersionOut extends Error {}
 
 // The address of the latest try, asked again when a try fails.
 let latestAddress: string | undefined;
+
+// A script whose hash the export gave, by a tag that checks it: Expo's own
+// loader cannot (the dev server's page gives none, and keeps that loader).
+// Its bytes failing the hash fail the load, as the page's own script tells
+// for a copy (pageScript.ts).
+const loadChecked = (address: string, integrity: string) =>
+  new Promise<void>((resolve, reject) => {
+    const script = document.createElement('script');
+    script.src = address;
+    script.integrity = integrity;
+    script.onload = () => resolve();
+    script.onerror = () => reject(new Error(`Loading ${address} failed`));
+    document.head.append(script);
+  });
 
 // The bundler's runtime asks this global for every script an import() needs.
 // Each request after the first gets an address of its own, since the browser
@@ -27,7 +42,8 @@ function loadEachTimeAfresh() {
       const earlier = tries.get(path) ?? [];
       const address = earlier.length === 0 ? path : `${path}${path.includes('?') ? '&' : '?'}try=${earlier.length}`;
       latestAddress = address;
-      const all = [...earlier, load(address)];
+      const integrity = integrityOf(path);
+      const all = [...earlier, integrity ? loadChecked(address, integrity) : load(address)];
       tries.set(path, all);
       return Promise.any(all);
     },
