@@ -137,9 +137,11 @@ for (const [how, scrollBy] of scrollers) {
       requestAnimationFrame(look);
     });
 
-    // In steps, so that the wheel too moves it over many frames.
+    // In steps, so that the wheel too moves it over many frames. Of each
+    // 40 px drag the finger's first 15 are Chromium's touch slop, which it
+    // does not scroll: 8 drags move the card 200, the wheel 320.
     for (let step = 0; step < 8; step += 1) await scrollBy(page, 40);
-    await expect.poll(() => page.evaluate(() => window.arrowFrames.at(-1).scrolled)).toBeGreaterThan(200);
+    await expect.poll(() => page.evaluate(() => window.arrowFrames.at(-1).scrolled)).toBeGreaterThanOrEqual(200);
     const frames = await page.evaluate(() => {
       window.arrowFramesDone = true;
       return window.arrowFrames;
