@@ -1,4 +1,4 @@
-import { textRecorder } from '../../testing/textRecorder';
+import { textRecorder } from './textRecorder';
 import type { Clipboard } from '../clipboard';
 
 // Recording fake of the clipboard. Set `failure` to make it reject.

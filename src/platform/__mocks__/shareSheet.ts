@@ -1,4 +1,4 @@
-import { textRecorder } from '../../testing/textRecorder';
+import { textRecorder } from './textRecorder';
 import type { ShareSheet } from '../shareSheet';
 
 // Recording fake of the share sheet. Set `failure` to make it reject.
