@@ -48,12 +48,17 @@ function useAppError() {
 }
 
 // And one thrown while React draws the app, which would otherwise leave the page empty.
-class AppErrorBoundary extends Component<{ onError: () => void; children: ReactNode }> {
+class AppErrorBoundary extends Component<{ onError: () => void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  // Draws nothing in place of the app that threw, until the page shows the notice.
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
   componentDidCatch() {
     this.props.onError();
   }
   render() {
-    return this.props.children;
+    return this.state.failed ? null : this.props.children;
   }
 }
 
