@@ -9,15 +9,30 @@
 import { integrityOf, type PageStart } from '../pageStart';
 import { answersWithPage, firstReloadFor, retryPauses, sleep, tryLimit } from './retryPolicy';
 
-// Only the export names the files (on this script's tag): the welcome
-// picture, the navigator's script, which holds every other page, and each
-// script's hash, which its loads check (scripts/script-integrity.mjs).
-const { picture, navigator: navigatorScript, integrity = '{}' } = (document.currentScript as HTMLScriptElement).dataset;
+// Only the export names the files (on this script's tag): the pages it drew
+// and the pictures of each, the app's route names, the addresses the
+// settings page's outward links open, the navigator's script, which holds
+// every other page, and each script's hash, which its loads check
+// (scripts/script-integrity.mjs).
+const tag = (document.currentScript as HTMLScriptElement).dataset;
+const pictures = JSON.parse(tag.pictures ?? '{}') as Record<string, string[]>;
+const routeNames = new Set(tag.routes?.split(' '));
+const outwardLinks = JSON.parse(tag.links ?? '{}') as Record<string, string>;
 const html = document.documentElement;
+
+// The drawn page for an address: its own, the welcome page at "/" however
+// asked for, the not-found page's where no route is named, and the sign of
+// loading for an address of a route drawn for no value of it.
+function drawnPageFor(pathname: string) {
+  const path = pathname.replace(/\/+$/, '').replace(/^\/index\.html$/, '') || '/';
+  if (pictures[path]) return path;
+  return routeNames.has(path.split('/')[1]) ? 'loading' : '*';
+}
+
 const start: PageStart = {
-  drawn: location.pathname === '/' ? 'welcome' : 'loading',
-  pictureShown: false,
-  integrity: JSON.parse(integrity) as PageStart['integrity'],
+  drawn: drawnPageFor(location.pathname),
+  pictures: [],
+  integrity: JSON.parse(tag.integrity ?? '{}') as PageStart['integrity'],
 };
 globalThis.pageStart = start;
 
@@ -42,8 +57,7 @@ if (sw?.controller) {
   });
 }
 
-const preload = (href: string | undefined, as: string) => {
-  if (!href) return;
+const preload = (href: string, as: string) => {
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = as;
@@ -51,39 +65,129 @@ const preload = (href: string | undefined, as: string) => {
   link.integrity = integrityOf(href) ?? '';
   document.head.append(link);
 };
-if (start.drawn === 'welcome') {
-  html.classList.add('first-address');
-  // With the fonts, rather than once the first script has drawn the page.
-  preload(picture, 'image');
-  // Once the first script is in (it runs before this event), so that it
-  // does not share the network with the welcome page's own files.
-  document.addEventListener('DOMContentLoaded', () => preload(navigatorScript, 'script'));
-} else {
-  // Elsewhere the first page drawn is the navigator's: its script downloads
-  // beside the first rather than after it has run.
-  preload(navigatorScript, 'script');
+
+// The page drawn for this address shows, and its pictures come with the fonts
+// rather than once it is laid out.
+function showDrawn(page: string) {
+  start.drawn = page;
+  start.pictures = pictures[page] ?? [];
+  html.dataset.page = page;
+}
+showDrawn(start.drawn);
+for (const picture of start.pictures) preload(picture, 'image');
+// At the first address, once the first script is in (it runs before this
+// event), so that it does not share the network with the welcome page's own
+// files. Elsewhere, the navigator's script downloads beside the first rather
+// than after it has run: no page of the app shows before it.
+if (start.drawn === '/') document.addEventListener('DOMContentLoaded', () => preload(tag.navigator!, 'script'));
+else preload(tag.navigator!, 'script');
+
+// Presses on the drawn page. Each shows pressed at once; the welcome button
+// opens the drawn home page, the settings page's outward links open at once,
+// and every other press is kept for the app, which carries it out on its
+// own page once that has taken the drawn one's place (`handOver`).
+const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"], [role="checkbox"]';
+// A page just shown takes no press for a moment, as in the app: it is the
+// second tap of the press that showed it (src/navigation.ts).
+const settleTime = 300;
+let shownAt = -Infinity;
+let kept: { index: number; name: string }[] = [];
+
+// The page's own part of a drawn page: not the pages of the stack beneath it.
+const pageIn = (within: Element) =>
+  [...within.querySelectorAll('main')].find((page) => !page.closest('[aria-hidden="true"]')) ?? within;
+const controlsIn = (within: Element) => [...pageIn(within).querySelectorAll<HTMLElement>(controls)];
+const nameOf = (control: Element) => control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+const shownPage = () => document.querySelector(`#drawn > [data-page="${start.drawn}"]`);
+
+function openHomePage() {
+  const hadFocus = shownPage()?.contains(document.activeElement);
+  showDrawn('/home');
+  shownAt = performance.now();
+  if (!hadFocus) return;
+  // Focus follows the page that came to the front, as in the app (src/platform/pageFocus.web.ts).
+  const heading = shownPage() && pageIn(shownPage()!).querySelector<HTMLElement>('[role="heading"]');
+  heading?.setAttribute('tabindex', '-1');
+  heading?.style.setProperty('outline', 'none');
+  heading?.focus();
 }
 
-// A press on the welcome button is kept for the app, which carries it out;
-// meanwhile the button stays pressed, and after half a second a spinner shows
-// under it (index.html's styles), as WelcomeView.tsx does.
-document.addEventListener('click', (event) => {
-  if (!(event.target instanceof Element)) return;
-  if (event.target.closest('.start-notice button')) retry();
-  else if (event.target.closest('#first-page button')) {
+function press(control: HTMLElement) {
+  if (performance.now() - shownAt < settleTime) return;
+  if (start.drawn === '/') {
     retry();
     if (start.pressedAt !== undefined) return;
     start.pressedAt = performance.now();
-    html.classList.add('first-page-started');
-    setTimeout(() => html.classList.add('first-page-waiting'), 500);
+    if (start.failure) {
+      // Pressed again after a failed start: the button stays pressed while it tries again.
+      html.classList.add('first-page-started');
+      setTimeout(() => html.classList.add('first-page-waiting'), 500);
+    } else openHomePage();
+    return;
   }
+  const name = nameOf(control);
+  if (outwardLinks[name]) {
+    window.open(outwardLinks[name], '_blank', 'noopener,noreferrer');
+    return;
+  }
+  const index = controlsIn(shownPage()!).indexOf(control);
+  // A second press on it while the app loads is the same press.
+  if (index < 0 || kept.some((press) => press.index === index)) return;
+  kept.push({ index, name });
+  control.dataset.kept = '';
+}
+
+function dropKept() {
+  for (const control of document.querySelectorAll<HTMLElement>('[data-kept]')) delete control.dataset.kept;
+  kept = [];
+}
+
+document.addEventListener('click', (event) => {
+  if (!(event.target instanceof Element)) return;
+  if (event.target.closest('.start-notice button')) return retry();
+  const control = event.target.closest<HTMLElement>(controls);
+  if (control && shownPage()?.contains(control)) press(control);
+});
+// Buttons press on Enter and Space by themselves; the other controls as in the app (Touchable.tsx).
+document.addEventListener('keydown', (event) => {
+  const control = event.target instanceof HTMLElement ? event.target : null;
+  if (!control?.matches(controls) || control.matches('button') || event.repeat) return;
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  if (!shownPage()?.contains(control)) return;
+  event.preventDefault();
+  press(control);
 });
 
-document.addEventListener(
-  'load',
-  ({ target }) => target instanceof HTMLImageElement && target.closest('#first-page') && (start.pictureShown = true),
-  true,
-);
+// The app's page may make its content a frame or two after it is shown: the
+// drawn page gives way once the app's has the controls in sight and those
+// the presses and the focus were on (or after a second, whatever it has).
+const handOverLimit = 1_000;
+
+start.handOver = (replay) => {
+  const drawn = shownPage();
+  const drawnControls = drawn ? controlsIn(drawn) : [];
+  const focused = drawnControls.indexOf(document.activeElement as HTMLElement);
+  const inSight = drawnControls.findLastIndex((control) => control.getBoundingClientRect().top < innerHeight);
+  const needed = Math.max(inSight, focused, ...kept.map((press) => press.index));
+  const appControls = () => controlsIn(pageIn(document.getElementById('root')!));
+  const ready = (controls: HTMLElement[]) =>
+    drawnControls.slice(0, needed + 1).every((control, i) => controls[i] && nameOf(controls[i]) === nameOf(control));
+  const since = performance.now();
+  const giveWay = () => {
+    const controls = appControls();
+    if (replay && !ready(controls) && performance.now() - since < handOverLimit) return requestAnimationFrame(giveWay);
+    // The same control by its place on the page, or else by its name.
+    const targets = replay
+      ? kept.map(({ index, name }) => (nameOf(controls[index] ?? drawn!) === name ? controls[index] : controls.find((c) => nameOf(c) === name)))
+      : [];
+    kept = [];
+    delete html.dataset.page;
+    if (focused >= 0) controls[focused]?.focus();
+    document.getElementById('drawn')?.remove();
+    for (const target of targets) target?.click();
+  };
+  giveWay();
+};
 
 // From the worker, a script whose bytes arrive but fail its hash (a page,
 // another file) comes from a broken copy: drop the copy and the worker, and
@@ -128,10 +232,14 @@ let file: string;
 
 const isFirstScript = (element: EventTarget | null): element is HTMLScriptElement =>
   element instanceof HTMLScriptElement && (element.defer || element.dataset.try !== undefined) && element.src.includes('/_expo/');
+// A failed start shows its notice in place of the drawn page (under the
+// button on the welcome page); the presses kept on it are let go.
 const show = (failure: PageStart['failure']) => {
   start.failure = failure;
-  if (failure) html.dataset.start = failure === 'new version' ? 'new-version' : 'failed';
-  else delete html.dataset.start;
+  if (failure) {
+    html.dataset.start = failure === 'new version' ? 'new-version' : 'failed';
+    dropKept();
+  } else delete html.dataset.start;
 };
 const outcomeOf = (address: string) => {
   if (!outcomes.has(address)) {
