@@ -28,6 +28,11 @@ export type PageStart = {
   /** Each script's Subresource Integrity (`sha384-...`) by its path, which its loads check. */
   integrity: Record<string, string>;
   /**
+   * Set while the app's welcome page is up: carries out a press on the drawn
+   * welcome button made after that page was made.
+   */
+  welcomePressed?: () => void;
+  /**
    * Takes the drawn page away, leaving the app's page in its place: with
    * `replay`, each press kept on the drawn page is carried out on the app's
    * same control, in the order made; without, they are dropped.
@@ -61,6 +66,15 @@ export function requestEarlyStart() {
 /** When the button was pressed early (`performance.now()`), if it was and is not yet carried out. */
 export function earlyStartTime(): number | undefined {
   return pageStart().pressedAt;
+}
+
+/** Runs `carryOut` on each early press from now on, until the returned function is called. */
+export function onEarlyStart(carryOut: () => void): () => void {
+  const start = pageStart();
+  start.welcomePressed = carryOut;
+  return () => {
+    if (start.welcomePressed === carryOut) start.welcomePressed = undefined;
+  };
 }
 
 /** True once, if the button was pressed early. */

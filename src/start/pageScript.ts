@@ -91,7 +91,7 @@ const controls = 'button, a[href], [role="button"], [role="link"], [role="tab"],
 // second tap of the press that showed it (src/navigation.ts).
 const settleTime = 300;
 let shownAt = -Infinity;
-let kept: { index: number; name: string }[] = [];
+let kept: HTMLElement[] = [];
 
 // The page's own part of a drawn page: not the pages of the stack beneath it.
 const pageIn = (within: Element) =>
@@ -123,6 +123,7 @@ function press(control: HTMLElement) {
       html.classList.add('first-page-started');
       setTimeout(() => html.classList.add('first-page-waiting'), 500);
     } else openHomePage();
+    start.welcomePressed?.();
     return;
   }
   const name = nameOf(control);
@@ -130,10 +131,9 @@ function press(control: HTMLElement) {
     window.open(outwardLinks[name], '_blank', 'noopener,noreferrer');
     return;
   }
-  const index = controlsIn(shownPage()!).indexOf(control);
   // A second press on it while the app loads is the same press.
-  if (index < 0 || kept.some((press) => press.index === index)) return;
-  kept.push({ index, name });
+  if (kept.includes(control)) return;
+  kept.push(control);
   control.dataset.kept = '';
 }
 
@@ -158,31 +158,47 @@ document.addEventListener('keydown', (event) => {
   press(control);
 });
 
+// An element's twin on the app's page: the one with the same name (a
+// control) or the same classes (anything else), as many places down the
+// page among those. A list builds only the rows in sight, so a place counts
+// among its namesakes, not among every control.
+function twinOf(element: HTMLElement, drawn: Element, app: Element) {
+  const isControl = element.matches(controls);
+  const key = (e: Element) => (isControl ? nameOf(e) : e.className);
+  const namesakes = (page: Element) =>
+    [...pageIn(page).querySelectorAll<HTMLElement>(isControl ? controls : '*')].filter((e) => key(e) === key(element));
+  return namesakes(app)[namesakes(drawn).indexOf(element)];
+}
+
 // The app's page may make its content a frame or two after it is shown: the
 // drawn page gives way once the app's has the controls in sight and those
-// the presses and the focus were on (or after a second, whatever it has).
+// the presses and the focus were on (or after a second, whatever it has),
+// scrolled where the drawn page was.
 const handOverLimit = 1_000;
 
 start.handOver = (replay) => {
   const drawn = shownPage();
-  const drawnControls = drawn ? controlsIn(drawn) : [];
-  const focused = drawnControls.indexOf(document.activeElement as HTMLElement);
-  const inSight = drawnControls.findLastIndex((control) => control.getBoundingClientRect().top < innerHeight);
-  const needed = Math.max(inSight, focused, ...kept.map((press) => press.index));
-  const appControls = () => controlsIn(pageIn(document.getElementById('root')!));
-  const ready = (controls: HTMLElement[]) =>
-    drawnControls.slice(0, needed + 1).every((control, i) => controls[i] && nameOf(controls[i]) === nameOf(control));
+  const root = document.getElementById('root')!;
+  const focused = document.activeElement instanceof HTMLElement && drawn?.contains(document.activeElement) ? document.activeElement : null;
+  const inSight = (control: Element) => {
+    const { top, bottom } = control.getBoundingClientRect();
+    return top < innerHeight && bottom > 0;
+  };
+  const wanted = drawn ? [...kept, ...(focused ? [focused] : []), ...controlsIn(drawn).filter(inSight)] : [];
+  const scrolled = drawn ? [...pageIn(drawn).querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollTop || e.scrollLeft) : [];
   const since = performance.now();
   const giveWay = () => {
-    const controls = appControls();
-    if (replay && !ready(controls) && performance.now() - since < handOverLimit) return requestAnimationFrame(giveWay);
-    // The same control by its place on the page, or else by its name.
-    const targets = replay
-      ? kept.map(({ index, name }) => (nameOf(controls[index] ?? drawn!) === name ? controls[index] : controls.find((c) => nameOf(c) === name)))
-      : [];
+    for (const element of scrolled) {
+      const twin = twinOf(element, drawn!, root);
+      twin?.scrollTo(element.scrollLeft, element.scrollTop);
+    }
+    const missing = wanted.some((control) => !twinOf(control, drawn!, root));
+    if (replay && missing && performance.now() - since < handOverLimit) return requestAnimationFrame(giveWay);
+    const targets = replay ? kept.map((control) => twinOf(control, drawn!, root)) : [];
+    const focusTo = focused && twinOf(focused, drawn!, root);
     kept = [];
     delete html.dataset.page;
-    if (focused >= 0) controls[focused]?.focus();
+    focusTo?.focus();
     document.getElementById('drawn')?.remove();
     for (const target of targets) target?.click();
   };
