@@ -42,14 +42,24 @@ function drawPages() {
   const page = join(dist, 'index.html');
   const text = readFileSync(page, 'utf8');
   if (!text.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to draw the pages beside');
+  // The file of each face index.html declares, by family and weight.
+  const faceFiles = Object.fromEntries(
+    [...text.matchAll(/@font-face \{ font-family: "([^"]+)"; font-weight: (\d+);[^}]*src: url\("([^"]+)"\)/g)].map(([, family, weight, file]) => [
+      `${family} ${weight}`,
+      file,
+    ]),
+  );
   writeFileSync(
     page,
     text
       .replace('<div id="root"></div>', `<div id="root"></div><div id="drawn">${markup}</div>`)
       .replace('</head>', `  <style>${shown} { display: flex; }</style>\n  ${css}\n</head>`),
   );
+  const missing = pages.flatMap(({ faces }) => faces).filter((face) => !faceFiles[face]);
+  if (missing.length > 0) throw new Error(`index.html declares no face for ${[...new Set(missing)].join(', ')}`);
   drawnPages = {
     pictures: JSON.stringify(Object.fromEntries(pages.map(({ address, pictures }) => [address, pictures]))),
+    faces: JSON.stringify(Object.fromEntries(pages.map(({ address, faces }) => [address, faces.map((face) => faceFiles[face])]))),
     routes: routes.join(' '),
     links: JSON.stringify(links),
   };
@@ -112,14 +122,14 @@ async function inlinePageScript() {
   if (!text.includes(mark) || !text.includes(charset)) throw new Error(`index.html has no ${mark} or no ${charset}`);
   const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(hash)}" />`;
   const navigator = exportedFile('_expo/static/js/web', /^main-[0-9a-f]+\.js$/, "navigator's script (main-*.js)");
-  const { pictures, routes, links } = drawnPages;
+  const { pictures, faces, routes, links } = drawnPages;
   const attribute = (value) => value.replace(/&/g, '&amp;').replace(/'/g, '&#39;');
   writeFileSync(
     page,
     text
       .replace(
         mark,
-        `<script data-navigator="${navigator}" data-routes="${routes}" data-pictures='${attribute(pictures)}' data-links='${attribute(links)}'>${code}</script>`,
+        `<script data-navigator="${navigator}" data-routes="${routes}" data-pictures='${attribute(pictures)}' data-faces='${attribute(faces)}' data-links='${attribute(links)}'>${code}</script>`,
       )
       .replace(charset, `${charset}\n    ${policy}`),
   );

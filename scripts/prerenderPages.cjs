@@ -153,7 +153,9 @@ function prerenderPages(dist) {
   const routes = Object.values(linking.config.screens)
     .map((screen) => (typeof screen === 'string' ? screen : screen.path).split('/')[0])
     .filter((segment) => segment && segment !== '*');
-  return { pages, css: usedRules(renderToStaticMarkup(getStyleElement()), pages), routes, links: outwardLinks };
+  const css = usedRules(renderToStaticMarkup(getStyleElement()), pages);
+  for (const page of pages) page.faces = facesDrawn(page.html, css);
+  return { pages, css, routes, links: outwardLinks };
 }
 
 // The style sheet holds a rule for every style the app's modules made, drawn
@@ -165,6 +167,34 @@ function usedRules(css, pages) {
     const classes = [...rule.split('{')[0].matchAll(/\.([\w-]+)/g)].map((match) => match[1]);
     return classes.length === 0 || classes.some((name) => used.has(name)) ? rule : '';
   });
+}
+
+// Each text's face in the page's markup, as family and weight: a class's own
+// rule, or else the element's parent's (react-native-web gives each text
+// element its family and weight as a class of its own, or inherits them).
+function facesDrawn(html, css) {
+  const declared = {};
+  for (const [, name, body] of css.matchAll(/\.([\w-]+)\{([^}]*)\}/g)) {
+    const family = /font-family:([^;]+)/.exec(body)?.[1] ?? (/font:[^;]*?(?:px|em) ([^;]+)/.exec(body) ? 'system' : undefined);
+    const weight = /font-weight:(\w+)/.exec(body)?.[1] ?? (/font:/.test(body) ? '400' : undefined);
+    declared[name] = { family: family?.split(',')[0].replace(/"/g, '').trim(), weight };
+  }
+  const faces = new Set();
+  const open = [{ family: 'system', weight: '400' }];
+  for (const [, closing, tag, attributes, text] of html.matchAll(/<(\/?)(\w+)([^>]*)>([^<]*)/g)) {
+    if (closing) open.pop();
+    else if (!/^(img|input|br|hr|meta|link)$/.test(tag) && !attributes.endsWith('/')) {
+      const face = { ...open.at(-1) };
+      for (const name of /class="([^"]*)"/.exec(attributes)?.[1].split(' ') ?? []) {
+        face.family = declared[name]?.family ?? face.family;
+        face.weight = declared[name]?.weight ?? face.weight;
+      }
+      open.push(face);
+    }
+    const { family, weight } = open.at(-1);
+    if (text.trim() && family !== 'system') faces.add(`${family} ${weight === 'bold' ? '700' : weight === 'normal' ? '400' : weight}`);
+  }
+  return [...faces];
 }
 
 module.exports = { prerenderPages };

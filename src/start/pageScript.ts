@@ -10,12 +10,13 @@ import { integrityOf, type PageStart } from '../pageStart';
 import { answersWithPage, firstReloadFor, retryPauses, sleep, tryLimit } from './retryPolicy';
 
 // Only the export names the files (on this script's tag): the pages it drew
-// and the pictures of each, the app's route names, the addresses the
+// and the pictures and faces of each, the app's route names, the addresses the
 // settings page's outward links open, the navigator's script, which holds
 // every other page, and each script's hash, which its loads check
 // (scripts/script-integrity.mjs).
 const tag = (document.currentScript as HTMLScriptElement).dataset;
 const pictures = JSON.parse(tag.pictures ?? '{}') as Record<string, string[]>;
+const faces = JSON.parse(tag.faces ?? '{}') as Record<string, string[]>;
 const routeNames = new Set(tag.routes?.split(' '));
 const outwardLinks = JSON.parse(tag.links ?? '{}') as Record<string, string>;
 const html = document.documentElement;
@@ -63,17 +64,23 @@ const preload = (href: string, as: string) => {
   link.as = as;
   link.href = href;
   link.integrity = integrityOf(href) ?? '';
+  if (as === 'font') {
+    link.type = 'font/woff2';
+    link.crossOrigin = 'anonymous';
+  }
   document.head.append(link);
 };
 
-// The page drawn for this address shows, and its pictures come with the fonts
-// rather than once it is laid out.
+// The page drawn for this address shows. Only the faces and pictures it
+// draws with are asked for at once (the app asks for the other faces as it
+// starts), and the pictures come with them rather than once it is laid out.
 function showDrawn(page: string) {
   start.drawn = page;
   start.pictures = pictures[page] ?? [];
   html.dataset.page = page;
 }
 showDrawn(start.drawn);
+for (const face of faces[start.drawn] ?? []) preload(face, 'font');
 for (const picture of start.pictures) preload(picture, 'image');
 // At the first address, once the first script is in (it runs before this
 // event), so that it does not share the network with the welcome page's own
