@@ -376,12 +376,19 @@ export async function eventually(check, { timeout = 5_000, interval = 50 } = {})
  * press or a Tab lands on it rather than on the welcome page drawn before it,
  * which is about to be swapped out.
  */
+/** Waits until the app's page has taken the place of the one the HTML drew (at once on the dev server, which draws none). */
+export async function appTookOver(page, { timeout = 10_000 } = {}) {
+  await page.locator('#drawn').waitFor({ state: 'detached', timeout });
+}
+
 export async function goToApp({ page, messages }, baseURL, path, { waitUntil = 'networkidle' } = {}) {
   const from = messages.length;
   // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
   await page.goto(baseURL + path, { waitUntil });
   // Asked for less, a test holds something back and waits for what it needs itself.
-  if (path === '/' && waitUntil === 'networkidle') {
+  if (waitUntil !== 'networkidle') return;
+  await appTookOver(page, { timeout: 15_000 });
+  if (path === '/') {
     await eventually(() => assert.ok(adEvents(messages, from).includes('Init'), "the navigator's welcome page was never made"), {
       timeout: 15_000,
     });

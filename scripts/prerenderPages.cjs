@@ -153,14 +153,17 @@ function prerenderPages(dist) {
   const routes = Object.values(linking.config.screens)
     .map((screen) => (typeof screen === 'string' ? screen : screen.path).split('/')[0])
     .filter((segment) => segment && segment !== '*');
-  const css = usedRules(renderToStaticMarkup(getStyleElement()), pages);
+  // A sheet of the drawn pages' own: the app's style sheet would take over one
+  // of its name, and the rules left out here would then come in out of order.
+  const css = usedRules(renderToStaticMarkup(getStyleElement()), pages).replace('id="react-native-stylesheet"', 'id="drawn-styles"');
+  if (!css.includes('id="drawn-styles"')) throw new Error("react-native-web's style element has no id of its own to change");
   for (const page of pages) page.faces = facesDrawn(page.html, css);
   return { pages, css, routes, links: outwardLinks };
 }
 
 // The style sheet holds a rule for every style the app's modules made, drawn
-// or not; only those the pages' markup uses go into the page. The app's
-// own style sheet takes this one over and adds the rest as it draws.
+// or not; only those the pages' markup uses go into the page. The app makes
+// its own sheet, and this one goes with the drawn pages.
 function usedRules(css, pages) {
   const used = new Set(pages.flatMap(({ html }) => [...html.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1].split(' '))));
   return css.replace(/[^{}]+\{[^{}]*\}/g, (rule) => {

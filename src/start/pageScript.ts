@@ -207,6 +207,7 @@ start.handOver = (replay) => {
     delete html.dataset.page;
     focusTo?.focus();
     document.getElementById('drawn')?.remove();
+    document.getElementById('drawn-styles')?.remove();
     for (const target of targets) target?.click();
   };
   giveWay();
