@@ -18,10 +18,11 @@ const pathOf = (page) => new URL(page.url()).pathname;
  * page drawn into index.html is all there is until then. The worker is kept
  * out, since its own requests would pass the route by.
  */
-async function openHeldBack(app, path, beforeLoad) {
+async function openHeldBack(app, path, beforeLoad, options) {
   let letIn;
   const allowed = new Promise((resolve) => (letIn = resolve));
   const fixture = await app.open({
+    ...options,
     path,
     waitUntil: 'commit',
     serviceWorkers: 'block',
@@ -55,8 +56,8 @@ async function assertKept(control) {
 }
 
 /** Presses it on the drawn page, which shows it pressed at once. */
-async function pressKept(control) {
-  await control.click();
+async function pressKept(control, how = 'click') {
+  await control[how]();
   await assertKept(control);
 }
 
@@ -225,14 +226,30 @@ for (const [name, address] of [
   });
 }
 
-test('presses are carried out in the order made: a heart, then a card, marks the mod and opens its page', async ({ app }) => {
+// In the order made, as the app would have taken them: a press after one
+// that opened a page lands on that page, not on the control it was made on.
+for (const [how, made] of [
+  ['click', 'clicked'],
+  ['tap', 'tapped on a touch screen'],
+]) {
+  test(`presses are carried out in the order made: a heart, then its card, ${made}, marks the mod and opens its page`, async ({ app }) => {
+    const { page, letAppIn } = await openHeldBack(app, '/home', undefined, { hasTouch: how === 'tap' });
+    await pressKept(heart(page, eatable), how);
+    await pressKept(card(page, eatable), how);
+    await letAppIn();
+    await heading(page, eatable).waitFor();
+    assert.equal(pathOf(page), '/details/2');
+    await holds(500, () => expect(heart(page, eatable)).toHaveAttribute('aria-checked', 'true'));
+  });
+}
+
+test('presses are carried out in the order made: a card, then the guide button, opens the card\'s page alone', async ({ app }) => {
   const { page, letAppIn } = await openHeldBack(app, '/home');
-  await pressKept(heart(page, eatable));
   await pressKept(card(page, eatable));
+  await pressKept(button(page, 'Guide'));
   await letAppIn();
-  await heading(page, eatable).waitFor();
-  assert.equal(pathOf(page), '/details/2');
-  await holds(500, () => expect(heart(page, eatable)).toHaveAttribute('aria-checked', 'true'));
+  await openedOnce(page, eatable, 'MODs');
+  await expect(heading(page, 'Guide')).toHaveCount(0);
 });
 
 test('the welcome press shows the drawn home page at once, and a card pressed there opens its page when the app comes', async ({ app }) => {
@@ -249,6 +266,7 @@ test('the welcome press shows the drawn home page at once, and a card pressed th
 });
 
 // Keys as the app takes them; the focus goes on to the app's same control.
+const scrolled = (page) => page.evaluate(() => [...document.querySelectorAll('*')].reduce((sum, element) => sum + element.scrollTop, 0));
 for (const [key, what, path, control, outcome] of [
   [
     'Enter',
@@ -275,9 +293,10 @@ for (const [key, what, path, control, outcome] of [
   test(`${key} on ${what} of the drawn page is kept as a press, and carried out once`, async ({ app }) => {
     const { page, letAppIn } = await openHeldBack(app, path);
     await control(page).focus();
+    const before = await scrolled(page);
     await page.keyboard.press(key);
     await assertKept(control(page));
-    assert.equal(await page.evaluate(() => window.scrollY), 0, `${key} scrolled the page`);
+    assert.equal(await scrolled(page), before, `${key} scrolled the page`);
     await letAppIn();
     await outcome(page);
   });
@@ -287,11 +306,17 @@ for (const [key, what, path, control, outcome] of [
 // made on a card: it is as much a part of the welcome press.
 test('a tap on the drawn home page within 300 ms of the welcome press is ignored: no card opens @timed', async ({ app }) => {
   const { page, letAppIn } = await openHeldBack(app, '/');
+  await page.evaluate(() => {
+    window.taps = [];
+    document.addEventListener('click', (event) => window.taps.push(event.timeStamp), true);
+  });
   const label = await button(page, 'Tavrelund').boundingBox();
   await page.mouse.click(label.x + label.width / 2, label.y + label.height / 2);
   await heading(page, 'MODs').waitFor();
   const first = await card(page, ruby).boundingBox();
   await page.mouse.click(first.x + first.width / 2, first.y + first.height / 2);
+  const [welcomed, tapped] = await page.evaluate(() => window.taps);
+  assert.ok(tapped - welcomed < 300, `the second tap came ${Math.round(tapped - welcomed)} ms after the first`);
   assert.equal(await page.locator('[data-kept]').count(), 0, 'the second tap was kept');
   await letAppIn();
   await holds(1_000, async () => {
