@@ -85,7 +85,7 @@ function prerenderPages(dist) {
   runSourcesAsOnWeb(dist);
   const { createElement: h, useState } = require('react');
   const { renderToStaticMarkup } = require('react-dom/server');
-  const { AppRegistry, Dimensions } = require('react-native');
+  const { AppRegistry, Dimensions, View } = require('react-native');
   const { ImageUriCache } = require('react-native-web/dist/cjs/modules/ImageLoader');
   const { SafeAreaProvider } = require('react-native-safe-area-context');
   const { PhoneColumn } = require('../src/components/PhoneColumn');
@@ -124,7 +124,9 @@ function prerenderPages(dist) {
       h('div', { 'data-notice': 'new-version' }, h(LoadFailedNotice, { newVersion: true })),
     );
   const inColumn = (content) => h(PhoneColumn, null, content);
-  const welcome = inColumn(h(WelcomeView, { banner: _unityBannerAds(), onStart: () => {} }, notices()));
+  // The page's main part, as the app's frame of a page makes it (PageFrame.tsx).
+  const mainPart = (content) => h(View, { role: 'main', style: { flex: 1 } }, content);
+  const welcome = inColumn(mainPart(h(WelcomeView, { banner: _unityBannerAds(), onStart: () => {} }, notices())));
   const loading = inColumn(h(StartNoticePage, null, notices(h('div', { 'data-notice': 'loading' }, h(SpinningSign)))));
   const atAddress = (address) => h(AppPages, { initialState: linking.getStateFromPath(address, linking.config) });
 

@@ -16,7 +16,8 @@ export function focusPage(page: unknown, lastFocused: unknown) {
   // After the frame that shows the page: a hidden element takes no focus.
   requestAnimationFrame(() => {
     if (!(page instanceof HTMLElement)) return;
-    // Focus already in it stays (the page drawn in the HTML handed it over).
+    // Already in it: the page drawn before any script handed its focus to this
+    // one's same control (src/start/pageScript.ts).
     if (page.contains(document.activeElement)) return;
     if (lastFocused instanceof HTMLElement && lastFocused.isConnected && page.contains(lastFocused)) {
       lastFocused.focus();

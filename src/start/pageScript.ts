@@ -304,6 +304,35 @@ const parsed = new Promise<void>((resolve) => {
   else document.addEventListener('readystatechange', () => resolve(), { once: true });
 });
 
+// A card's title cut by its space shows the fade at its end and is a stop of
+// its own, a group named by the title, as the app's is once it has measured
+// it (src/components/TitleScroller.tsx): measured here as there, on each
+// change of the title's size or its space's.
+const titleFades = new Map<Element, HTMLElement>();
+const titleSizes = new ResizeObserver((entries) => {
+  for (const { target } of entries) {
+    const fade = titleFades.get(target)!;
+    const scroller = fade.parentElement!.firstElementChild as HTMLElement;
+    const text = scroller.querySelector('[dir]')!;
+    const cut = scroller.scrollWidth > scroller.clientWidth + 1;
+    const mark = (element: Element, name: string, value: string) => (cut ? element.setAttribute(name, value) : element.removeAttribute(name));
+    fade.style.display = cut ? 'flex' : '';
+    scroller.tabIndex = cut ? 0 : -1;
+    mark(scroller, 'role', 'group');
+    mark(scroller, 'aria-label', text.textContent ?? '');
+    mark(text, 'aria-hidden', 'true');
+  }
+});
+void parsed.then(() => {
+  for (const fade of document.querySelectorAll<HTMLElement>('#drawn [data-testid="title-fade"]')) {
+    const scroller = fade.parentElement!.firstElementChild!;
+    for (const box of [scroller, scroller.firstElementChild!]) {
+      titleFades.set(box, fade);
+      titleSizes.observe(box);
+    }
+  }
+});
+
 async function attempt(address: string) {
   const outcome = await Promise.race([outcomeOf(address).settled, sleep(tryLimit).then(() => 'too long' as const)]);
   if (outcome === 'too long' || outcome === 'loaded') return outcome;
