@@ -11,6 +11,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.cjs';
+import { hostHeaders } from './hostHeaders.mjs';
 
 export { findChromium };
 
@@ -73,29 +74,10 @@ const brokenWorkerScripts = {
 };
 
 /**
- * The headers `dir/_headers` gives every address, as the hosts that read the
- * file (Netlify, Cloudflare Pages) send them; only its rule for "/*" is used.
- */
-function headersForEveryAddress(dir) {
-  const file = join(dir, '_headers');
-  if (!existsSync(file)) return {};
-  const headers = {};
-  let rule = null;
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    if (/^\s*(#|$)/.test(line)) continue;
-    if (!/^\s/.test(line)) rule = line.trim();
-    else if (rule === '/*') {
-      const [name, ...value] = line.trim().split(':');
-      headers[name] = value.join(':').trim();
-    }
-  }
-  return headers;
-}
-
-/**
  * Serves `root` on `port` of 127.0.0.1 (a free one unless told). Paths that are not files get
- * index.html, as a single-page app expects, and every answer has the headers of the export's
- * `_headers`. `gzip` compresses the text files (pages, scripts, JSON) for a browser that
+ * index.html, as a single-page app expects, and every answer has the headers the export's
+ * `_headers` gives its address, but `no-cache` (caching.test.mjs serves the rules' long
+ * caching as they stand). `gzip` compresses the text files (pages, scripts, JSON) for a browser that
  * accepts it, as static hosts do (the benchmark's loads); pictures and WOFF2 fonts are
  * compressed already, and go as they are.
  *
@@ -134,11 +116,11 @@ export function startServer({
   let rootPath = resolve(root);
   let indexPath = join(rootPath, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web app first`);
-  let hostHeaders = headersForEveryAddress(rootPath);
+  let headersFor = hostHeaders(rootPath);
   const deploy = (dir) => {
     rootPath = resolve(dir);
     indexPath = join(rootPath, 'index.html');
-    hostHeaders = headersForEveryAddress(rootPath);
+    headersFor = hostHeaders(rootPath);
   };
 
   const scriptRequests = { index: [], main: [] };
@@ -214,7 +196,8 @@ export function startServer({
     const servedPath = isFile && !(fromWorker && htmlForWorkerScripts) && fault !== 'page' ? filePath : indexPath;
     let body = readFileSync(servedPath);
     const type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { ...hostHeaders, 'Content-Type': type, 'Cache-Control': noStore ? 'no-store' : 'no-cache' };
+    // Revalidated, whatever the rules keep for long: a test's deploy or fault is seen at once.
+    const headers = { ...headersFor(pathname), 'content-type': type, 'cache-control': noStore ? 'no-store' : 'no-cache' };
     if (gzip && compressible.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!compressed.has(servedPath)) compressed.set(servedPath, gzipSync(body, { level: 9 }));
       body = compressed.get(servedPath);
