@@ -103,7 +103,9 @@ function prerenderPages(dist) {
   // guide's topics), with no ad network to start.
   const { adClient } = require('../modules/unity-ads');
   adClient.initialize = adClient.showVideoAd = async () => {};
-  require('../src/utility/useOnStateCreated').useOnStateCreated = (run) => void useState(run);
+  require('../src/utility/useOnStateCreated').useOnStateCreated = function useOnStateCreated(run) {
+    useState(run);
+  };
 
   // Larger than any screen: the page's box asks for the screen's size but is
   // held to the window by its maximum, so it fills every window alike.

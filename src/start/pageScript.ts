@@ -197,7 +197,8 @@ start.handOver = (replay) => {
   const giveWay = () => {
     for (const element of scrolled) {
       const twin = twinOf(element, drawn!, root);
-      twin?.scrollTo(element.scrollLeft, element.scrollTop);
+      // Not scrollTo(): react-native-web's scroll views take that over, with other arguments.
+      if (twin) [twin.scrollLeft, twin.scrollTop] = [element.scrollLeft, element.scrollTop];
     }
     const missing = wanted.some((control) => !twinOf(control, drawn!, root));
     if (replay && missing && performance.now() - since < handOverLimit) return requestAnimationFrame(giveWay);
@@ -299,10 +300,13 @@ const pageTag = new Promise<string>((resolve) => {
   watch.observe(document, { childList: true, subtree: true });
 });
 // A try runs as soon as it arrives: not before the page it draws in is whole.
+// The drawn page shows then too: a frame painted while the parser is still in
+// it would move what comes after (index.html's styles).
 const parsed = new Promise<void>((resolve) => {
   if (document.readyState !== 'loading') resolve();
   else document.addEventListener('readystatechange', () => resolve(), { once: true });
 });
+void parsed.then(() => html.classList.add('parsed'));
 
 // A card's title cut by its space shows the fade at its end and is a stop of
 // its own, a group named by the title, as the app's is once it has measured
