@@ -145,7 +145,12 @@ test.describe('the hand-over paints nothing larger and moves nothing', () => {
       assert.ok(handOverAt !== undefined, 'the drawn page never went');
       const late = largest.filter((at) => at >= handOverAt);
       assert.deepEqual(late, [], `largest paints at ${largest.map(Math.round).join(', ')} ms, the hand-over at ${Math.round(handOverAt)}`);
-      assert.deepEqual(shifts, [], 'layout shifts');
+      // A face swapping in on the drawn page may rewrap a paragraph; the hand-over moves nothing.
+      assert.deepEqual(
+        shifts.filter(({ at }) => at >= handOverAt),
+        [],
+        'layout shifts',
+      );
     });
   }
 });

@@ -176,9 +176,8 @@ function usedRules(css, pages) {
   });
 }
 
-// Each text's face in the page's markup, as family and weight: a class's own
-// rule, or else the element's parent's (react-native-web gives each text
-// element its family and weight as a class of its own, or inherits them).
+// Each text's face in the page's markup, as family and weight: the element's
+// own style, its classes' rules, or else its parent's face.
 function facesDrawn(html, css) {
   const declared = {};
   for (const [, name, body] of css.matchAll(/\.([\w-]+)\{([^}]*)\}/g)) {
@@ -196,6 +195,10 @@ function facesDrawn(html, css) {
         face.family = declared[name]?.family ?? face.family;
         face.weight = declared[name]?.weight ?? face.weight;
       }
+      // A style of the element's own comes after its classes.
+      const style = /style="([^"]*)"/.exec(attributes)?.[1].replace(/&quot;/g, '"') ?? '';
+      face.family = /font-family:([^;,]+)/.exec(style)?.[1].replace(/"/g, '').trim() ?? face.family;
+      face.weight = /font-weight:(\w+)/.exec(style)?.[1] ?? face.weight;
       open.push(face);
     }
     const { family, weight } = open.at(-1);
