@@ -1,11 +1,10 @@
 // The page's own script, the first to run: the export builds it from here with
 // the retry policy it shares with the loading page (scripts/export-web.mjs),
 // and writes it into index.html, whose policy allows it by its hash. It
-// starts the offline copy, shows the page the export drew into index.html
-// (the welcome page at the first address only, as every address gets that
-// file), keeps a press on its button for the app (`window.pageStart`,
-// src/pageStart.ts), and loads the app's first script with retries, showing the
-// notice drawn in with the page if it cannot.
+// starts the offline copy, shows the page the export drew into index.html for
+// this address (every address gets that file), keeps the presses on it for
+// the app (`window.pageStart`, src/pageStart.ts), and loads the app's first
+// script with retries, showing the notice drawn in with the pages if it cannot.
 import { integrityOf, type PageStart } from '../pageStart';
 import { answersWithPage, firstReloadFor, retryPauses, sleep, tryLimit } from './retryPolicy';
 
@@ -26,7 +25,7 @@ const html = document.documentElement;
 // loading for an address of a route drawn for no value of it.
 function drawnPageFor(pathname: string) {
   const path = pathname.replace(/\/+$/, '').replace(/^\/index\.html$/, '') || '/';
-  if (pictures[path]) return path;
+  if (path in pictures) return path;
   return routeNames.has(path.split('/')[1]) ? 'loading' : '*';
 }
 
