@@ -96,10 +96,12 @@ const brokenWorkerScripts = {
  * `index` (the first) or `main` (the second) as `scriptFaults[name][n]` says:
  * a status, 'hang' (no answer), 'drop' (the connection closes), 'page'
  * (index.html, as a host answers a file a deploy removed, and so it answers a
- * HEAD for that address too) or 'other script' (`anotherScript`); past the
- * list, the file. The server's
+ * HEAD for that address too), 'other script' (`anotherScript`) or 'late'
+ * (the file, two seconds later); past the list, the file. The server's
  * `scriptRequests[name]` lists the addresses asked for.
  */
+const lateBy = 2_000;
+
 export function startServer({
   root = distDir,
   port = 0,
@@ -147,6 +149,10 @@ export function startServer({
       return;
     }
     const fault = scriptFault(req);
+    if (fault === 'late') setTimeout(() => answer(req, res, undefined), lateBy);
+    else answer(req, res, fault);
+  });
+  function answer(req, res, fault) {
     if (fault === 'hang') return;
     if (fault === 'drop') {
       req.socket.destroy();
@@ -205,7 +211,7 @@ export function startServer({
     }
     res.writeHead(notFoundPage && !isFile && pathname !== '/' ? 404 : 200, { ...headers, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  }
 
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
