@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
-import { settled, startServer } from './harness.mjs';
-import { button, heading } from './pages.mjs';
+import { settled } from './harness.mjs';
 import { test } from './fixtures.mjs';
 
 // The pages index.html draws before any script runs are the app's own: the
@@ -191,52 +190,6 @@ test.describe('focus and what a screen reader reads are the same before and afte
       assert.ok(await hasFocus(page, role, name), `focus left the ${role} "${name}"`);
       assert.ok(await page.evaluate(() => document.getElementById('root').contains(document.activeElement)));
       assert.equal(await page.locator('body').ariaSnapshot(), read);
-    });
-  }
-});
-
-const offlineNotice = 'The app could not be loaded. Check your connection.';
-// What the browser logs for the answers the faults give, and for the
-// navigator's script, preloaded at once, that a start which failed never runs.
-const faultMessages = ['Failed to load resource', 'net::ERR_', 'was preloaded using link preload but not used'];
-
-test.describe('a failed start over a drawn page', () => {
-  const opened = [];
-  test.afterEach(async () => {
-    for (const { fixture, server } of opened.splice(0)) {
-      // Closed before the server, whose closing fails the requests still open.
-      await fixture.close();
-      for (const text of faultMessages) fixture.allowMessages(text);
-      await server.close();
-    }
-  });
-
-  // The first script's notice is the one drawn in index.html; the loading page shows its own.
-  for (const [name, which, fault, noticeDrawn] of [
-    ['index', 'first', 'drop', true],
-    ['main', "navigator's", 503, false],
-  ]) {
-    test(`with the ${which} script failing every try, shows the notice in its place, and "Try again" brings the app at /details/2`, async ({
-      openPage,
-    }) => {
-      // Past the four tries, the network is back.
-      const server = await startServer({ scriptFaults: { [name]: Array(4).fill(fault) } });
-      const fixture = await openPage(server.url, { serviceWorkers: 'block' });
-      opened.push({ fixture, server });
-      const { page } = fixture;
-      await page.goto(`${server.url}/details/2`, { waitUntil: 'commit' });
-      const notice = page.getByRole('alert').filter({ hasText: offlineNotice });
-      await notice.waitFor({ timeout: 15_000 });
-      assert.equal(await heading(page, 'Eatable Swords Addons').count(), 0, 'the drawn page shows beside the notice');
-      assert.equal(await notice.evaluate((element) => element.closest('#drawn') !== null), noticeDrawn);
-      if (!noticeDrawn) assert.equal(await page.locator('#drawn').count(), 0, 'the drawn page stays beneath');
-      await button(page, 'Try again').click();
-      // The drawn page shows again while the app loads, then gives way to the app's.
-      await page.locator('#drawn').waitFor({ state: 'detached' });
-      await heading(page, 'Eatable Swords Addons').waitFor();
-      await button(page, 'Download').waitFor();
-      assert.equal(new URL(page.url()).pathname, '/details/2');
-      assert.equal(await notice.count(), 0);
     });
   }
 });

@@ -217,3 +217,28 @@ for (const path of ['/', '/guide']) {
     assert.ok(pictures[0].equals(pictures[1]), 'the two notices differ');
   });
 }
+
+// Over a page the export drew: the first script's notice is the one drawn in
+// index.html; the loading page shows its own in place of the drawn page.
+for (const [name, which, fault, noticeDrawn] of [
+  ['index', 'first', 'drop', true],
+  ['main', "navigator's", 503, false],
+]) {
+  test(`at /details/2, with the ${which} script failing every try, the notice shows in place of the drawn page, and "Try again" brings the app there`, async ({
+    openPage,
+  }) => {
+    // Past the four tries, the network is back.
+    const { page } = await openWithFaults({ openPage }, { [name]: Array(4).fill(fault) }, '/details/2');
+    const notice = alert(page, offlineNotice);
+    await notice.waitFor({ timeout: 15_000 });
+    assert.equal(await heading(page, 'Eatable Swords Addons').count(), 0, 'the drawn page shows beside the notice');
+    assert.equal(await notice.evaluate((element) => element.closest('#drawn') !== null), noticeDrawn);
+    if (!noticeDrawn) assert.equal(await page.locator('#drawn').count(), 0, 'the drawn page stays beneath');
+    await button(page, 'Try again').click();
+    // The drawn page shows again while the app loads, then gives way to the app's.
+    await inTheApp(page, heading(page, 'Eatable Swords Addons')).waitFor();
+    await button(page, 'Download').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/details/2');
+    assert.equal(await notice.count(), 0);
+  });
+}
