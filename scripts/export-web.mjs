@@ -60,6 +60,7 @@ function drawPages() {
   drawnPages = {
     pictures: JSON.stringify(Object.fromEntries(pages.map(({ address, pictures }) => [address, pictures]))),
     faces: JSON.stringify(Object.fromEntries(pages.map(({ address, faces }) => [address, faces.map((face) => faceFiles[face])]))),
+    appFaces: Object.values(faceFiles).join(' '),
     routes: routes.join(' '),
     links: JSON.stringify(links),
   };
@@ -122,18 +123,26 @@ async function inlinePageScript() {
   if (!text.includes(mark) || !text.includes(charset)) throw new Error(`index.html has no ${mark} or no ${charset}`);
   const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(hash)}" />`;
   const navigator = exportedFile('_expo/static/js/web', /^main-[0-9a-f]+\.js$/, "navigator's script (main-*.js)");
-  const { pictures, faces, routes, links } = drawnPages;
+  const { pictures, faces, appFaces, routes, links } = drawnPages;
   const attribute = (value) => value.replace(/&/g, '&amp;').replace(/'/g, '&#39;');
   writeFileSync(
     page,
     text
       .replace(
         mark,
-        `<script data-navigator="${navigator}" data-routes="${routes}" data-pictures='${attribute(pictures)}' data-faces='${attribute(faces)}' data-links='${attribute(links)}'>${code}</script>`,
+        `<script data-navigator="${navigator}" data-routes="${routes}" data-pictures='${attribute(pictures)}' data-faces='${attribute(faces)}' data-app-faces="${appFaces}" data-links='${attribute(links)}'>${code}</script>`,
       )
       .replace(charset, `${charset}\n    ${policy}`),
   );
 }
+
+// Without comments, and the styles without the room between their parts.
+const compactCss = (css) =>
+  css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([{};])\s*/g, '$1')
+    .trim();
 
 // The page's comments are for its readers here: each address's HTML counts
 // against the start's bytes.
@@ -145,7 +154,7 @@ function dropComments() {
     page,
     text
       .replace(/<!--[\s\S]*?-->\s*/g, '')
-      .replace(styles, (_, open, css, close) => open + css.replace(/\/\*[\s\S]*?\*\/\s*/g, '') + close),
+      .replace(styles, (_, open, css, close) => open + compactCss(css) + close),
   );
 }
 

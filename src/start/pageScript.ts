@@ -9,13 +9,14 @@ import { integrityOf, type PageStart } from '../pageStart';
 import { answersWithPage, firstReloadFor, retryPauses, sleep, tryLimit } from './retryPolicy';
 
 // Only the export names the files (on this script's tag): the pages it drew
-// and the pictures and faces of each, the app's route names, the addresses the
-// settings page's outward links open, the navigator's script, which holds
-// every other page, and each script's hash, which its loads check
-// (scripts/script-integrity.mjs).
+// and the pictures and faces of each, every face of the app, the app's route
+// names, the addresses the settings page's outward links open, the
+// navigator's script, which holds every other page, and each script's hash,
+// which its loads check (scripts/script-integrity.mjs).
 const tag = (document.currentScript as HTMLScriptElement).dataset;
 const pictures = JSON.parse(tag.pictures ?? '{}') as Record<string, string[]>;
 const faces = JSON.parse(tag.faces ?? '{}') as Record<string, string[]>;
+const appFaces = tag.appFaces?.split(' ') ?? [];
 const routeNames = new Set(tag.routes?.split(' '));
 const outwardLinks = JSON.parse(tag.links ?? '{}') as Record<string, string>;
 const html = document.documentElement;
@@ -81,12 +82,17 @@ function showDrawn(page: string) {
 showDrawn(start.drawn);
 for (const face of faces[start.drawn] ?? []) preload(face, 'font');
 for (const picture of start.pictures) preload(picture, 'image');
-// At the first address, once the first script is in (it runs before this
-// event), so that it does not share the network with the welcome page's own
-// files. Elsewhere, the navigator's script downloads beside the first rather
-// than after it has run: no page of the app shows before it.
-if (start.drawn === '/') document.addEventListener('DOMContentLoaded', () => preload(tag.navigator!, 'script'));
-else preload(tag.navigator!, 'script');
+// What the app needs next comes once the first script is in (it runs before
+// this event), so that it does not share the network with the drawn page's
+// own files: the other faces, which the app waits for, and at the first
+// address the navigator's script. Elsewhere that script downloads beside
+// the first rather than after it has run: the app's page needs it.
+const firstPage = start.drawn;
+document.addEventListener('DOMContentLoaded', () => {
+  for (const face of appFaces) if (!faces[firstPage]?.includes(face)) preload(face, 'font');
+  if (firstPage === '/') preload(tag.navigator!, 'script');
+});
+if (firstPage !== '/') preload(tag.navigator!, 'script');
 
 // Presses on the drawn page. Each shows pressed at once; the welcome button
 // opens the drawn home page, the settings page's outward links open at once,
