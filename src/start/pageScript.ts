@@ -87,12 +87,19 @@ for (const picture of start.pictures) preload(picture, 'image');
 // own files: the other faces, which the app waits for, and at the first
 // address the navigator's script. Elsewhere that script downloads beside
 // the first rather than after it has run: the app's page needs it.
+// A press on the welcome button asks for it at once: the home page it opens
+// is the navigator's.
 const firstPage = start.drawn;
+let navigatorAsked = false;
+const preloadNavigator = () => {
+  if (!navigatorAsked) preload(tag.navigator!, 'script');
+  navigatorAsked = true;
+};
 document.addEventListener('DOMContentLoaded', () => {
   for (const face of appFaces) if (!faces[firstPage]?.includes(face)) preload(face, 'font');
-  if (firstPage === '/') preload(tag.navigator!, 'script');
+  preloadNavigator();
 });
-if (firstPage !== '/') preload(tag.navigator!, 'script');
+if (firstPage !== '/') preloadNavigator();
 
 // Presses on the drawn page. Each shows pressed at once; the welcome button
 // opens the drawn home page, the settings page's outward links open at once,
@@ -114,6 +121,7 @@ const shownPage = () => document.querySelector(`#drawn > [data-page="${start.dra
 
 function openHomePage() {
   const hadFocus = shownPage()?.contains(document.activeElement);
+  preloadNavigator();
   showDrawn('/home');
   shownAt = performance.now();
   if (!hadFocus) return;
