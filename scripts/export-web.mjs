@@ -144,18 +144,18 @@ const compactCss = (css) =>
     .replace(/\s*([{};])\s*/g, '$1')
     .trim();
 
-// The page's comments are for its readers here: each address's HTML counts
-// against the start's bytes.
-function dropComments() {
+// The page's comments and the room between its tags are for its readers
+// here: each address's HTML counts against the start's bytes. Scripts and
+// styles are kept apart, the styles compacted on their own.
+function compactPage() {
   const page = join(dist, 'index.html');
-  const text = readFileSync(page, 'utf8');
-  const styles = /(<style[^>]*>)([\s\S]*?)(<\/style>)/g;
-  writeFileSync(
-    page,
-    text
-      .replace(/<!--[\s\S]*?-->\s*/g, '')
-      .replace(styles, (_, open, css, close) => open + compactCss(css) + close),
-  );
+  const parts = readFileSync(page, 'utf8').split(/(<(?:script|style)[^>]*>[\s\S]*?<\/(?:script|style)>)/);
+  const compact = parts.map((part, i) => {
+    if (i % 2 === 0) return part.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><');
+    const style = /^(<style[^>]*>)([\s\S]*)(<\/style>)$/.exec(part);
+    return style ? style[1] + compactCss(style[2]) + style[3] : part;
+  });
+  writeFileSync(page, compact.join(''));
 }
 
 // The bundler minifies each module on its own; one more pass over each whole
@@ -183,7 +183,7 @@ function markScriptsForEagerCompile() {
 
 drawPages();
 await inlinePageScript();
-dropComments();
+compactPage();
 await minifyWholeScripts();
 markScriptsForEagerCompile();
 writeScriptIntegrity(dist);

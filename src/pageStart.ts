@@ -35,7 +35,7 @@ export type PageStart = {
   /**
    * Takes the drawn page away, leaving the app's page in its place: with
    * `replay`, each press kept on the drawn page is carried out on the app's
-   * same control, in the order made; without, they are dropped.
+   * same control, in the order made; without, they are dropped. Gone once done.
    */
   handOver?: (replay: boolean) => void;
 };
@@ -99,12 +99,9 @@ export function showingPage(address: string, beforePresses: () => void) {
   if (start.drawn === '/home' && address === '/') return;
   if (drawnThere) beforePresses();
   start.handOver(drawnThere);
-  start.handOver = undefined;
 }
 
 /** Takes the drawn page away for the app's own (a failed start's notice), dropping the presses kept on it. */
 export function dropDrawnPage() {
-  const start = pageStart();
-  start.handOver?.(false);
-  start.handOver = undefined;
+  pageStart().handOver?.(false);
 }

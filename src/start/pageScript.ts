@@ -196,18 +196,26 @@ function twinOf(element: HTMLElement, drawn: Element, app: Element) {
 // scrolled where the drawn page was.
 const handOverLimit = 1_000;
 
+// Each call stands for the page the app shows now; the last one counts.
+let handOvers = 0;
+
 start.handOver = (replay) => {
+  const call = ++handOvers;
   const drawn = shownPage();
   const root = document.getElementById('root')!;
   const focused = document.activeElement instanceof HTMLElement && drawn?.contains(document.activeElement) ? document.activeElement : null;
+  // Not one that is not drawn at all (a notice's button, hidden).
   const inSight = (control: Element) => {
-    const { top, bottom } = control.getBoundingClientRect();
-    return top < innerHeight && bottom > 0;
+    const { top, bottom, width, height } = control.getBoundingClientRect();
+    return (width > 0 || height > 0) && top < innerHeight && bottom > 0;
   };
   const wanted = drawn ? [...kept, ...(focused ? [focused] : []), ...controlsIn(drawn).filter(inSight)] : [];
   const scrolled = drawn ? [...pageIn(drawn).querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollTop || e.scrollLeft) : [];
   const since = performance.now();
   const giveWay = () => {
+    // A later call, or a press that drew another page meanwhile (the welcome
+    // button's): the app's page for that one takes the drawn one's place.
+    if (call !== handOvers || shownPage() !== drawn) return;
     for (const element of scrolled) {
       const twin = twinOf(element, drawn!, root);
       // Not scrollTo(): react-native-web's scroll views take that over, with other arguments.
@@ -218,6 +226,7 @@ start.handOver = (replay) => {
     const targets = replay ? kept.map((control) => twinOf(control, drawn!, root)) : [];
     const focusTo = focused && twinOf(focused, drawn!, root);
     kept = [];
+    start.handOver = undefined;
     delete html.dataset.page;
     focusTo?.focus();
     document.getElementById('drawn')?.remove();
