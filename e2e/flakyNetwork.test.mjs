@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { button, heading } from './pages.mjs';
+import { button, heading, inTheApp } from './pages.mjs';
 import { test } from './fixtures.mjs';
 
 // The script with the navigator and the pages, on any try.
@@ -48,7 +48,7 @@ for (const [path, press, shows] of [
 
     await page.unroute(secondScript);
     await button(page, press).click();
-    await heading(page, shows).waitFor();
+    await inTheApp(page, heading(page, shows)).waitFor();
     assert.equal(await notice(page).count(), 0);
   });
 }
@@ -56,7 +56,7 @@ for (const [path, press, shows] of [
 test('a script that fails once is tried again, and the app starts as if nothing had happened', async ({ app }) => {
   const { page, asked, allowMessages } = await openWith(app, '/', [500]);
   await button(page, 'Tavrelund').click();
-  await heading(page, 'MODs').waitFor();
+  await inTheApp(page, heading(page, 'MODs')).waitFor();
   assert.equal(asked.length, 2);
   assert.equal(await notice(page).count(), 0);
   allowMessages('500');
@@ -65,7 +65,7 @@ test('a script that fails once is tried again, and the app starts as if nothing 
 test('a script request that hangs is given up after a while and asked for again', async ({ app }) => {
   const opened = Date.now();
   const { page, asked } = await openWith(app, '/details/2', ['hang']);
-  await heading(page, 'Eatable Swords Addons').waitFor({ timeout: hangFor });
+  await inTheApp(page, heading(page, 'Eatable Swords Addons')).waitFor({ timeout: hangFor });
   assert.ok(Date.now() - opened < hangFor / 2, 'the app waited for the hung request');
   assert.equal(asked.length, 2);
   assert.equal(await notice(page).count(), 0);

@@ -11,6 +11,7 @@ import { extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.cjs';
+import { hostHeaders } from './hostHeaders.mjs';
 
 export { findChromium };
 
@@ -73,29 +74,10 @@ const brokenWorkerScripts = {
 };
 
 /**
- * The headers `dir/_headers` gives every address, as the hosts that read the
- * file (Netlify, Cloudflare Pages) send them; only its rule for "/*" is used.
- */
-function headersForEveryAddress(dir) {
-  const file = join(dir, '_headers');
-  if (!existsSync(file)) return {};
-  const headers = {};
-  let rule = null;
-  for (const line of readFileSync(file, 'utf8').split('\n')) {
-    if (/^\s*(#|$)/.test(line)) continue;
-    if (!/^\s/.test(line)) rule = line.trim();
-    else if (rule === '/*') {
-      const [name, ...value] = line.trim().split(':');
-      headers[name] = value.join(':').trim();
-    }
-  }
-  return headers;
-}
-
-/**
  * Serves `root` on `port` of 127.0.0.1 (a free one unless told). Paths that are not files get
- * index.html, as a single-page app expects, and every answer has the headers of the export's
- * `_headers`. `gzip` compresses the text files (pages, scripts, JSON) for a browser that
+ * index.html, as a single-page app expects, and every answer has the headers the export's
+ * `_headers` gives its address, but `no-cache` (caching.test.mjs serves the rules' long
+ * caching as they stand). `gzip` compresses the text files (pages, scripts, JSON) for a browser that
  * accepts it, as static hosts do (the benchmark's loads); pictures and WOFF2 fonts are
  * compressed already, and go as they are.
  *
@@ -114,10 +96,12 @@ function headersForEveryAddress(dir) {
  * `index` (the first) or `main` (the second) as `scriptFaults[name][n]` says:
  * a status, 'hang' (no answer), 'drop' (the connection closes), 'page'
  * (index.html, as a host answers a file a deploy removed, and so it answers a
- * HEAD for that address too) or 'other script' (`anotherScript`); past the
- * list, the file. The server's
+ * HEAD for that address too), 'other script' (`anotherScript`) or 'late'
+ * (the file, two seconds later); past the list, the file. The server's
  * `scriptRequests[name]` lists the addresses asked for.
  */
+const lateBy = 2_000;
+
 export function startServer({
   root = distDir,
   port = 0,
@@ -134,11 +118,11 @@ export function startServer({
   let rootPath = resolve(root);
   let indexPath = join(rootPath, 'index.html');
   if (!existsSync(indexPath)) throw new Error(`${indexPath} is missing: export the web app first`);
-  let hostHeaders = headersForEveryAddress(rootPath);
+  let headersFor = hostHeaders(rootPath);
   const deploy = (dir) => {
     rootPath = resolve(dir);
     indexPath = join(rootPath, 'index.html');
-    hostHeaders = headersForEveryAddress(rootPath);
+    headersFor = hostHeaders(rootPath);
   };
 
   const scriptRequests = { index: [], main: [] };
@@ -165,6 +149,10 @@ export function startServer({
       return;
     }
     const fault = scriptFault(req);
+    if (fault === 'late') setTimeout(() => answer(req, res, undefined), lateBy);
+    else answer(req, res, fault);
+  });
+  function answer(req, res, fault) {
     if (fault === 'hang') return;
     if (fault === 'drop') {
       req.socket.destroy();
@@ -214,7 +202,8 @@ export function startServer({
     const servedPath = isFile && !(fromWorker && htmlForWorkerScripts) && fault !== 'page' ? filePath : indexPath;
     let body = readFileSync(servedPath);
     const type = contentTypes[extname(servedPath).toLowerCase()] ?? 'application/octet-stream';
-    const headers = { ...hostHeaders, 'Content-Type': type, 'Cache-Control': noStore ? 'no-store' : 'no-cache' };
+    // Revalidated, whatever the rules keep for long: a test's deploy or fault is seen at once.
+    const headers = { ...headersFor(pathname), 'content-type': type, 'cache-control': noStore ? 'no-store' : 'no-cache' };
     if (gzip && compressible.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
       if (!compressed.has(servedPath)) compressed.set(servedPath, gzipSync(body, { level: 9 }));
       body = compressed.get(servedPath);
@@ -222,7 +211,7 @@ export function startServer({
     }
     res.writeHead(notFoundPage && !isFile && pathname !== '/' ? 404 : 200, { ...headers, 'Content-Length': body.length });
     res.end(req.method === 'HEAD' ? undefined : body);
-  });
+  }
 
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
@@ -376,12 +365,19 @@ export async function eventually(check, { timeout = 5_000, interval = 50 } = {})
  * press or a Tab lands on it rather than on the welcome page drawn before it,
  * which is about to be swapped out.
  */
+/** Waits until the app's page has taken the place of the one the HTML drew (at once on the dev server, which draws none). */
+export async function appTookOver(page, { timeout = 10_000 } = {}) {
+  await page.locator('#drawn').waitFor({ state: 'detached', timeout });
+}
+
 export async function goToApp({ page, messages }, baseURL, path, { waitUntil = 'networkidle' } = {}) {
   const from = messages.length;
   // Joined as text, not resolved: "//x" must reach the server as a path, not a host.
   await page.goto(baseURL + path, { waitUntil });
   // Asked for less, a test holds something back and waits for what it needs itself.
-  if (path === '/' && waitUntil === 'networkidle') {
+  if (waitUntil !== 'networkidle') return;
+  await appTookOver(page, { timeout: 15_000 });
+  if (path === '/') {
     await eventually(() => assert.ok(adEvents(messages, from).includes('Init'), "the navigator's welcome page was never made"), {
       timeout: 15_000,
     });

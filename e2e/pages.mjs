@@ -1,6 +1,7 @@
 // Every page and state of the app, with how to reach it from a fresh start,
 // for the suites that look at each of them (the audit, the screenshots).
 import assert from 'node:assert/strict';
+import { appTookOver } from './harness.mjs';
 
 /** The catalogue's titles, in order. */
 export const modTitles = [
@@ -18,6 +19,15 @@ export const heartTitles = (page) =>
 
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 export const heading = (page, name) => page.getByRole('heading', { name, exact: true });
+
+/** `locator`, waited for on the app's own page rather than the one the HTML drew. */
+export const inTheApp = (page, locator) => ({
+  waitFor: async (options) => {
+    await locator.waitFor(options);
+    await appTookOver(page, options);
+    await locator.waitFor(options);
+  },
+});
 
 /**
  * The card of this mod on the home page's list, scrolled to with the wheel

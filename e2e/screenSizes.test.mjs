@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { holds, loadedPictures, settled } from './harness.mjs';
-import { button, heading, toHome } from './pages.mjs';
+import { button, heading, inTheApp, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 const desktop = { width: 1280, height: 800 };
@@ -67,7 +67,7 @@ for (const width of [768, 1280]) {
     );
 
     await page.goto('/home');
-    await heading(page, 'MODs').waitFor();
+    await inTheApp(page, heading(page, 'MODs')).waitFor();
     // Between two cards of the list.
     const first = await page.getByRole('link', { name: 'Open Sword Addon: Ruby Blade', exact: true }).boundingBox();
     assert.deepEqual(

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { holds, startServer } from './harness.mjs';
-import { button, heading } from './pages.mjs';
+import { button, heading, inTheApp } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
 // Starts that go wrong on the way to the app's scripts, on a server of the
@@ -64,8 +64,8 @@ async function openWithFaults({ openPage }, scriptFaults, path, { beforeLoad } =
 
 // The page the app draws at each address once it has started.
 const drawn = {
-  '/': (page) => heading(page, 'MODs'),
-  '/guide': (page) => heading(page, 'Guide'),
+  '/': (page) => inTheApp(page, heading(page, 'MODs')),
+  '/guide': (page) => inTheApp(page, heading(page, 'Guide')),
 };
 
 /** At "/", a press on the welcome button, which opens the home page once the app is in. */
@@ -148,6 +148,8 @@ test('the worker registers at once: a first script that never comes does not hol
 test.describe('the second script', () => {
   test('answered with the page (a new version deployed): the page says so and loads again', async ({ openPage }) => {
     const { page, navigations, alertsShown } = await openWithFaults({ openPage }, { main: ['page'] }, '/guide');
+    // The drawn guide shows from the start, before the reload as after it.
+    await expect(() => assert.equal(navigations(), 2)).toPass({ timeout: 15_000 });
     await drawn['/guide'](page).waitFor();
     assert.equal(navigations(), 2);
     assert.deepEqual(await alertsShown(), [newVersionNotice]);
@@ -179,18 +181,27 @@ for (const [name, which] of [
   });
 }
 
-// The page drawn in the HTML while the first script is tried, and the app's own while the second is.
+// While a script is tried again, an address the export drew a page for shows
+// it; any other shows a quiet sign of loading (drawn in the HTML too).
 for (const [name, which] of [
   ['index', 'first'],
   ['main', 'second'],
 ]) {
-  test(`at another address, a quiet sign of loading shows while the ${which} script is tried again`, async ({ openPage }) => {
-    const { page } = await openWithFaults({ openPage }, { [name]: ['hang'] }, '/guide');
-    const sign = page.getByRole('progressbar', { name: 'Loading' });
-    await sign.waitFor({ timeout: 5_000 });
-    await drawn['/guide'](page).waitFor({ timeout: 15_000 });
-    assert.equal(await sign.count(), 0);
-  });
+  for (const [path, shows, sign] of [
+    ['/guide', 'Guide', false],
+    ['/details/9', 'This mod was not found.', true],
+  ]) {
+    test(`at ${path}, ${sign ? 'a quiet sign of loading' : 'its page'} shows while the ${which} script is tried again`, async ({ openPage }) => {
+      const { page } = await openWithFaults({ openPage }, { [name]: ['hang'] }, path);
+      const loading = page.getByRole('progressbar', { name: 'Loading' });
+      if (sign) await loading.waitFor({ timeout: 5_000 });
+      else await heading(page, shows).waitFor({ timeout: 1_000 });
+      await page.waitForTimeout(1_500);
+      assert.equal(await loading.isVisible(), sign);
+      await inTheApp(page, heading(page, shows)).waitFor({ timeout: 15_000 });
+      assert.equal(await loading.count(), 0);
+    });
+  }
 }
 
 for (const path of ['/', '/guide']) {
@@ -204,5 +215,30 @@ for (const path of ['/', '/guide']) {
       pictures.push(await page.screenshot({ animations: 'disabled' }));
     }
     assert.ok(pictures[0].equals(pictures[1]), 'the two notices differ');
+  });
+}
+
+// Over a page the export drew: the first script's notice is the one drawn in
+// index.html; the loading page shows its own in place of the drawn page.
+for (const [name, which, fault, noticeDrawn] of [
+  ['index', 'first', 'drop', true],
+  ['main', "navigator's", 503, false],
+]) {
+  test(`at /details/2, with the ${which} script failing every try, the notice shows in place of the drawn page, and "Try again" brings the app there`, async ({
+    openPage,
+  }) => {
+    // Past the four tries, the network is back.
+    const { page } = await openWithFaults({ openPage }, { [name]: Array(4).fill(fault) }, '/details/2');
+    const notice = alert(page, offlineNotice);
+    await notice.waitFor({ timeout: 15_000 });
+    assert.equal(await heading(page, 'Eatable Swords Addons').count(), 0, 'the drawn page shows beside the notice');
+    assert.equal(await notice.evaluate((element) => element.closest('#drawn') !== null), noticeDrawn);
+    if (!noticeDrawn) assert.equal(await page.locator('#drawn').count(), 0, 'the drawn page stays beneath');
+    await button(page, 'Try again').click();
+    // The drawn page shows again while the app loads, then gives way to the app's.
+    await inTheApp(page, heading(page, 'Eatable Swords Addons')).waitFor();
+    await button(page, 'Download').waitFor();
+    assert.equal(new URL(page.url()).pathname, '/details/2');
+    assert.equal(await notice.count(), 0);
   });
 }

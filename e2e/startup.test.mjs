@@ -2,17 +2,19 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { accentSwatch, adEvents, countAdEvents, holds, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
-import { button } from './pages.mjs';
+import { button, heading, inTheApp } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
-// Notes, at the first frame that shows an icon, whether the icon face had loaded.
+// Notes, at the first frame that lays out an icon, the icon face's display
+// and whether it was loaded, or on its way (under "block", the icon is then
+// not drawn until it has loaded).
 function watchFirstIconFrame() {
-  const isIcon = (el) => el.children.length === 0 && /^[\ue000-\uf8ff]$/.test(el.textContent);
+  const isIcon = (el) => el.children.length === 0 && /^[\ue000-\uf8ff]$/.test(el.textContent) && el.getBoundingClientRect().width > 0;
   const check = () => {
     if ([...document.querySelectorAll('body *')].some(isIcon)) {
       window.__iconFaceAtFirstFrame = [...document.fonts]
         .filter((face) => face.family.replace(/"/g, '') === 'MaterialIcons')
-        .map((face) => face.status);
+        .map((face) => `${face.display} ${face.status === 'unloaded' ? 'not asked for' : 'asked for'}`);
       return;
     }
     requestAnimationFrame(check);
@@ -25,7 +27,7 @@ test('the home page, opened by its address, draws no icon before the icon face h
   await page.addInitScript(watchFirstIconFrame);
   await page.reload();
   const faces = await page.waitForFunction(() => window.__iconFaceAtFirstFrame);
-  assert.deepEqual(await faces.jsonValue(), ['loaded']);
+  assert.deepEqual(await faces.jsonValue(), ['block asked for']);
   await page.getByRole('tab', { name: 'Favourites' }).waitFor();
 });
 
@@ -70,18 +72,18 @@ async function reloadWithAppHeldBack(page) {
   return { release, asked };
 }
 
-test('the welcome page is drawn before the rest of the app arrives, and a press on it then still opens the home page', async ({ app }) => {
+test('the welcome page is drawn before the rest of the app arrives, and a press on it shows the home page drawn in the HTML, which the app then opens', async ({ app }) => {
   const { page, messages } = await app.open();
   await button(page, 'Tavrelund').waitFor();
   const from = messages.length;
   const { release } = await reloadWithAppHeldBack(page);
 
   await button(page, 'Tavrelund').click();
-  assert.equal(await page.getByRole('heading', { name: 'MODs' }).count(), 0);
+  await heading(page, 'MODs').waitFor({ timeout: 300 });
   assert.deepEqual(adEvents(messages, from), [], 'the ad network starts with the page itself, not before');
   release();
 
-  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  await inTheApp(page, heading(page, 'MODs')).waitFor();
   assert.equal(new URL(page.url()).pathname, '/home');
   // The welcome page was made (the network started) and then replaced, as after any press.
   await expect(() => assert.deepEqual(countAdEvents(adEvents(messages, from)), { Init: 2 })).toPass();
@@ -145,7 +147,7 @@ test('at 4x CPU, a details page opened by its address is the first page drawn, a
   await page.getByRole('heading', { name: 'Eatable Swords Addons', exact: true }).waitFor();
   await loadedPictures(page, 1);
   await page.waitForTimeout(500);
-  assert.deepEqual(await page.evaluate(() => window.__pages), ['nothing', 'details']);
+  assert.deepEqual(await page.evaluate(() => window.__pages), ['details']);
   assert.deepEqual(pictures, ['3.png']);
 
   // The home page beneath is made when it comes to the front, with its pictures.
@@ -153,7 +155,7 @@ test('at 4x CPU, a details page opened by its address is the first page drawn, a
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/home');
   await loadedPictures(page, 2);
-  assert.deepEqual(await page.evaluate(() => window.__pages), ['nothing', 'details', 'home']);
+  assert.deepEqual(await page.evaluate(() => window.__pages), ['details', 'home']);
 });
 
 // At the first address the welcome page is drawn before the navigator, so its
@@ -244,7 +246,7 @@ test('until its file arrives, each picture box shows the picture\'s own colour, 
   // The box is the parent of the layer that draws the picture.
   const shown = await page.evaluate(() =>
     [...document.querySelectorAll('div')]
-      .filter((el) => /\/images\/[1-4]\./.test(el.style.backgroundImage))
+      .filter((el) => /\/images\/[1-4]\./.test(el.style.backgroundImage) && el.checkVisibility({ visibilityProperty: true }))
       .map((el) => ({
         picture: `assets/images/${el.style.backgroundImage.match(/\/images\/([1-4])\.\w+\.(\w+)/).slice(1).join('.')}`,
         colour: getComputedStyle(el.parentElement).backgroundColor,
@@ -266,11 +268,12 @@ test('until its file arrives, each picture box shows the picture\'s own colour, 
 // the home page (how many), or neither.
 function watchFrames() {
   window.__frames = [];
-  const leafTexts = () => [...document.querySelectorAll('div, h1')].filter((el) => el.children.length === 0).map((el) => el.textContent);
+  const leafTexts = () =>
+    [...document.querySelectorAll('div, h1')].filter((el) => el.children.length === 0 && el.checkVisibility({ visibilityProperty: true })).map((el) => el.textContent);
   const check = () => {
     const texts = leafTexts();
     const homes = texts.filter((text) => text === 'MODs').length;
-    const picture = [...document.querySelectorAll('div')].some((el) => /\/images\/1\./.test(el.style.backgroundImage));
+    const picture = [...document.querySelectorAll('div')].some((el) => /\/images\/1\./.test(el.style.backgroundImage) && el.checkVisibility({ visibilityProperty: true }));
     const shown = homes > 0 ? `home x${homes}` : texts.includes('Tavrelund') ? (picture ? 'welcome' : 'welcome without picture') : 'nothing';
     if (window.__frames.at(-1) !== shown) window.__frames.push(shown);
     requestAnimationFrame(check);
@@ -300,7 +303,7 @@ for (const [moment, holdBack] of [
     });
     await button(page, 'Tavrelund').click();
     release();
-    await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+    await inTheApp(page, heading(page, 'MODs')).waitFor();
     await holds(500, async () => {
       const frames = await page.evaluate(() => window.__frames);
       // Until its fonts are in, the first page draws nothing at all.
@@ -391,7 +394,7 @@ test('a press on the welcome page drawn by the page itself, before any script, o
   const { page, release } = await openWithScriptsHeldBack(app, '/');
   await button(page, 'Tavrelund').click();
   release();
-  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  await inTheApp(page, heading(page, 'MODs')).waitFor();
   assert.equal(new URL(page.url()).pathname, '/home');
   assert.equal(await page.getByRole('heading', { name: 'MODs', exact: true }).count(), 1);
 });
@@ -411,7 +414,7 @@ test('a press on the welcome page drawn by the page itself, just after the app\'
         document.addEventListener('load', pressWhenRun, true);
       }),
   });
-  await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
+  await inTheApp(page, heading(page, 'MODs')).waitFor();
   assert.equal(await page.evaluate(() => window.__pressedOnThePage), true, 'the press did not land on the page drawn in the HTML');
   assert.equal(new URL(page.url()).pathname, '/home');
 });
@@ -422,6 +425,27 @@ test('at another address, the welcome page in the page is never shown', async ({
   release();
   await page.getByRole('heading', { name: 'Guide', exact: true }).waitFor();
 });
+
+// Before any script, each address asks only for the faces and pictures its
+// drawn page shows; the app asks for the other faces once it runs.
+for (const [path, faces, pictures] of [
+  ['/', ['Muli-600'], ['1.jpeg']],
+  ['/home', ['MaterialIcons-400'], ['1.jpeg', '2.png', '3.png', '4.jpeg']],
+  ['/details/2', ['Kodchasan-600', 'Kodchasan-700', 'MaterialIcons-400', 'Muli-600'], ['3.png']],
+  ['/guide', ['Kodchasan-700', 'MaterialIcons-400', 'Muli-600'], []],
+]) {
+  test(`before any script, ${path} asks for the faces ${faces.join(', ')} and ${pictures.length} pictures alone`, async ({ app }) => {
+    const asked = [];
+    const { page, release } = await openWithScriptsHeldBack(app, path, phoneViewport, requestsFor(/\/(fonts|images)\//, asked));
+    // Once the page is parsed (its load events wait for the held scripts).
+    await page.waitForFunction(() => document.readyState !== 'loading');
+    await page.waitForTimeout(700);
+    const names = (folder) => asked.filter((url) => url.includes(`/${folder}/`)).map((url) => url.split('/').pop().replace(/\.[0-9a-f]{32}/, '').replace('.woff2', ''));
+    assert.deepEqual(names('fonts').sort(), faces);
+    assert.deepEqual(names('images').sort(), pictures);
+    release();
+  });
+}
 
 // Holds Muli back until `release()`, so the page draws its label in the stand-in face.
 async function holdMuli(page) {
@@ -508,18 +532,16 @@ for (const [moment, late] of [
 }
 
 // Notes what each frame shows after the first press on the welcome button:
-// the button as drawn (pressed or not), the spinner under it, or the home page.
+// the button as drawn (pressed or not), or the home page.
 function watchPressFrames(pressedColour) {
   window.__pressFrames = [];
   document.addEventListener('pointerdown', () => (window.__pressedAt ??= performance.now()), true);
+  const shows = (el) => el.checkVisibility({ visibilityProperty: true });
   const check = (now) => {
     if (window.__pressedAt !== undefined) {
-      const home = [...document.querySelectorAll('h1, div')].some((el) => el.children.length === 0 && el.textContent === 'MODs');
-      const button = [...document.querySelectorAll('button')].find((el) => el.textContent === 'Tavrelund');
-      const spinner = [...document.querySelectorAll('[data-testid="start-progress"]')].some((el) => el.checkVisibility());
-      const shown = home
-        ? 'home'
-        : `${getComputedStyle(button).backgroundColor === pressedColour ? 'pressed' : 'not pressed'}${spinner ? ', spinner' : ''}`;
+      const home = [...document.querySelectorAll('h1, div')].some((el) => el.children.length === 0 && el.textContent === 'MODs' && shows(el));
+      const button = [...document.querySelectorAll('button')].find((el) => el.textContent === 'Tavrelund' && shows(el));
+      const shown = home ? 'home' : getComputedStyle(button).backgroundColor === pressedColour ? 'pressed' : 'not pressed';
       if (window.__pressFrames.at(-1)?.shown !== shown) window.__pressFrames.push({ shown, after: now - window.__pressedAt });
     }
     requestAnimationFrame(check);
@@ -527,39 +549,30 @@ function watchPressFrames(pressedColour) {
   requestAnimationFrame(check);
 }
 
-for (const [where, scripts] of [
-  ['drawn by the page itself', /\/(index|main)-[0-9a-f]+\.js$/],
-  ['the app draws while the rest of it loads', /\/main-[0-9a-f]+\.js$/],
-]) {
-  test(`a press on the welcome page ${where} shows at once, then a spinner after half a second, until the home page @timed`, async ({ app }) => {
-    let release;
-    const released = new Promise((resolve) => (release = resolve));
-    const rgb = (hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
-    const { page } = await app.open({
-      waitUntil: 'commit',
-      serviceWorkers: 'block',
-      beforeLoad: async (page) => {
-        await page.addInitScript(watchPressFrames, rgb(accentSwatch[700]));
-        await page.route(scripts, async (route) => {
-          await released;
-          await route.continue();
-        });
-      },
-    });
-    const label = button(page, 'Tavrelund');
-    if (where.startsWith('the app')) await page.locator('#first-page').waitFor({ state: 'detached' });
-    await label.click();
-    await expect(page.getByTestId('start-progress')).toBeVisible();
-    // The page drawn in the HTML hands over to the app's with the press still shown.
-    release();
-    await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
-    const frames = await page.evaluate(() => window.__pressFrames);
-    const shown = frames.map((frame) => frame.shown);
-    assert.deepEqual(shown.slice(shown.indexOf('pressed')), ['pressed', 'pressed, spinner', 'home'], shown.join(' > '));
-    const pressed = frames.find((frame) => frame.shown === 'pressed');
-    const spinner = frames.find((frame) => frame.shown === 'pressed, spinner');
-    assert.ok(pressed.after < 200, `the press showed ${Math.round(pressed.after)} ms after it`);
-    assert.ok(spinner.after >= 500 && spinner.after < 1_000, `the spinner showed ${Math.round(spinner.after)} ms after the press`);
-    assert.equal(new URL(page.url()).pathname, '/home');
+test('a press on the welcome page drawn by the page itself shows pressed at once, and the home page it draws within 300 ms, which the app then takes over @timed', async ({ app }) => {
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  const rgb = (hex) => `rgb(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(', ')})`;
+  const { page } = await app.open({
+    waitUntil: 'commit',
+    serviceWorkers: 'block',
+    beforeLoad: async (page) => {
+      await page.addInitScript(watchPressFrames, rgb(accentSwatch[700]));
+      await page.route(/\/(index|main)-[0-9a-f]+\.js$/, async (route) => {
+        await released;
+        await route.continue();
+      });
+    },
   });
-}
+  await button(page, 'Tavrelund').click();
+  await heading(page, 'MODs').waitFor();
+  const frames = await page.evaluate(() => window.__pressFrames);
+  const shown = frames.map((frame) => frame.shown);
+  // Pressed in any frame before the home page (a quick click may show none).
+  assert.deepEqual(shown.filter((frame) => frame !== 'pressed'), ['home'], shown.join(' > '));
+  const home = frames.find((frame) => frame.shown === 'home');
+  assert.ok(home.after <= 300, `the home page showed ${Math.round(home.after)} ms after the press`);
+  release();
+  await inTheApp(page, heading(page, 'MODs')).waitFor();
+  assert.equal(new URL(page.url()).pathname, '/home');
+});

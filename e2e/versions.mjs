@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { writeScriptIntegrity } from '../scripts/script-integrity.mjs';
 import { listExport, writeServiceWorker } from '../scripts/write-service-worker.mjs';
 import { expect } from '@playwright/test';
-import { adEvents, distDir, rootDir } from './harness.mjs';
+import { adEvents, appTookOver, distDir, rootDir } from './harness.mjs';
 import { modTitles } from './pages.mjs';
 
 /**
@@ -175,14 +175,15 @@ const shownAt = {
 
 /**
  * The app is drawn at `path`, on the files of one version, with no page error
- * but those whose text has one of `allow`. At / the page itself draws the
- * welcome page: the app has started once its own welcome page has started the
- * ad network.
+ * but those whose text has one of `allow`. The page itself draws every page
+ * first: the app has started once its page has taken that one's place (at /,
+ * once its own welcome page has started the ad network).
  */
 export async function assertDrawn(fixture, path, { timeout = 10_000, allow = [] } = {}) {
   const { page, messages } = fixture;
   const [role, name] = shownAt[path];
   await page.getByRole(role, { name, exact: true }).waitFor({ timeout });
+  await appTookOver(page, { timeout });
   if (path === '/') {
     await expect(() => assert.ok(adEvents(messages).includes('Init'), 'the app did not start')).toPass({ timeout });
   }

@@ -1,5 +1,8 @@
 import assert from 'node:assert/strict';
-import { accentSwatch } from './harness.mjs';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { accentSwatch, distDir } from './harness.mjs';
 import { test } from './fixtures.mjs';
 
 test('the page can be installed as an app: manifest, icons, theme colour and language', async ({ app }) => {
@@ -113,4 +116,11 @@ test('the page runs under its Content Security Policy: scripts from its own host
   });
   assert.equal(ran, false);
   await fixture.expectConsoleError('Content Security Policy');
+});
+
+// Every address is answered with index.html, every page drawn in it: what a
+// host sends for it (gzip at its usual level) is the start's first download.
+test('the page every address gets is at most 12 KB gzip', () => {
+  const size = gzipSync(readFileSync(join(distDir, 'index.html')), { level: 6 }).length;
+  assert.ok(size <= 12_000, `index.html is ${size} bytes gzip`);
 });

@@ -18,30 +18,52 @@ import { writeServiceWorker } from './write-service-worker.mjs';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const dist = join(root, 'dist');
 
-// The files the page's own script (src/start/pageScript.ts) preloads: the
-// welcome picture at the first address (otherwise asked for only once the first script has drawn the page),
-// and the navigator's script, which every other page needs before it draws.
+// The navigator's script, which the page's own script (src/start/pageScript.ts) preloads.
 function exportedFile(folder, pattern, what) {
   const names = readdirSync(join(dist, folder)).filter((name) => pattern.test(name));
   if (names.length !== 1) throw new Error(`expected one ${what} in ${folder}, found ${names.length}`);
   return `/${folder}/${names[0]}`;
 }
 
-// The welcome page drawn into index.html, so it shows before any script has
-// run (the page's own script shows it at the first address only), and the page
-// any other address shows meanwhile.
-function drawWelcomePage() {
-  const { prerenderWelcome } = createRequire(import.meta.url)('./prerenderWelcome.cjs');
-  const { html, noticePage, css } = prerenderWelcome(dist);
+// Every page's first view drawn into index.html (scripts/prerenderPages.cjs),
+// so each address shows its page before any script has run; the page's own
+// script shows the one for its address. What that script needs to know of
+// them goes on its tag.
+let drawnPages;
+function drawPages() {
+  const { prerenderPages } = createRequire(import.meta.url)('./prerenderPages.cjs');
+  const { pages, css, routes, links } = prerenderPages(dist);
+  const ids = { '/': 'first-page', loading: 'notice-page' };
+  const markup = pages
+    .map(({ address, html }) => `<div data-page="${address}"${ids[address] ? ` id="${ids[address]}"` : ''}>${html}</div>`)
+    .join('');
+  // Each shows while the page's root names its address.
+  const shown = pages.map(({ address }) => `html[data-page="${address}"] #drawn > [data-page="${address}"]`).join(',\n');
   const page = join(dist, 'index.html');
   const text = readFileSync(page, 'utf8');
-  if (!text.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to draw the welcome page in');
+  if (!text.includes('<div id="root"></div>')) throw new Error('index.html has no empty #root to draw the pages beside');
+  // The file of each face index.html declares, by family and weight.
+  const faceFiles = Object.fromEntries(
+    [...text.matchAll(/@font-face \{ font-family: "([^"]+)"; font-weight: (\d+);[^}]*src: url\("([^"]+)"\)/g)].map(([, family, weight, file]) => [
+      `${family} ${weight}`,
+      file,
+    ]),
+  );
   writeFileSync(
     page,
     text
-      .replace('<div id="root"></div>', `<div id="root"><div id="first-page">${html}</div><div id="notice-page">${noticePage}</div></div>`)
-      .replace('</head>', `  ${css}\n</head>`),
+      .replace('<div id="root"></div>', `<div id="root"></div><div id="drawn">${markup}</div>`)
+      .replace('</head>', `  <style>${shown} { display: flex; }</style>\n  ${css}\n</head>`),
   );
+  const missing = pages.flatMap(({ faces }) => faces).filter((face) => !faceFiles[face]);
+  if (missing.length > 0) throw new Error(`index.html declares no face for ${[...new Set(missing)].join(', ')}`);
+  drawnPages = {
+    pictures: JSON.stringify(Object.fromEntries(pages.map(({ address, pictures }) => [address, pictures]))),
+    faces: JSON.stringify(Object.fromEntries(pages.map(({ address, faces }) => [address, faces.map((face) => faceFiles[face])]))),
+    appFaces: Object.values(faceFiles).join(' '),
+    routes: routes.join(' '),
+    links: JSON.stringify(links),
+  };
 }
 
 const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web'], {
@@ -100,14 +122,40 @@ async function inlinePageScript() {
   const text = readFileSync(page, 'utf8');
   if (!text.includes(mark) || !text.includes(charset)) throw new Error(`index.html has no ${mark} or no ${charset}`);
   const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(hash)}" />`;
-  const picture = exportedFile('assets/assets/images', /^1\.\w+\.jpeg$/, 'welcome picture (1.jpeg)');
   const navigator = exportedFile('_expo/static/js/web', /^main-[0-9a-f]+\.js$/, "navigator's script (main-*.js)");
+  const { pictures, faces, appFaces, routes, links } = drawnPages;
+  const attribute = (value) => value.replace(/&/g, '&amp;').replace(/'/g, '&#39;');
   writeFileSync(
     page,
     text
-      .replace(mark, `<script data-picture="${picture}" data-navigator="${navigator}">${code}</script>`)
+      .replace(
+        mark,
+        `<script data-navigator="${navigator}" data-routes="${routes}" data-pictures='${attribute(pictures)}' data-faces='${attribute(faces)}' data-app-faces="${appFaces}" data-links='${attribute(links)}'>${code}</script>`,
+      )
       .replace(charset, `${charset}\n    ${policy}`),
   );
+}
+
+// Without comments, and the styles without the room between their parts.
+const compactCss = (css) =>
+  css
+    .replace(/\/\*[\s\S]*?\*\//g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*([{};])\s*/g, '$1')
+    .trim();
+
+// The page's comments and the room between its tags are for its readers
+// here: each address's HTML counts against the start's bytes. Scripts and
+// styles are kept apart, the styles compacted on their own.
+function compactPage() {
+  const page = join(dist, 'index.html');
+  const parts = readFileSync(page, 'utf8').split(/(<(?:script|style)[^>]*>[\s\S]*?<\/(?:script|style)>)/);
+  const compact = parts.map((part, i) => {
+    if (i % 2 === 0) return part.replace(/<!--[\s\S]*?-->/g, '').replace(/>\s+</g, '><');
+    const style = /^(<style[^>]*>)([\s\S]*)(<\/style>)$/.exec(part);
+    return style ? style[1] + compactCss(style[2]) + style[3] : part;
+  });
+  writeFileSync(page, compact.join(''));
 }
 
 // The bundler minifies each module on its own; one more pass over each whole
@@ -133,8 +181,9 @@ function markScriptsForEagerCompile() {
   }
 }
 
-drawWelcomePage();
+drawPages();
 await inlinePageScript();
+compactPage();
 await minifyWholeScripts();
 markScriptsForEagerCompile();
 writeScriptIntegrity(dist);

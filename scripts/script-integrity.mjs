@@ -21,11 +21,11 @@ export function writeScriptIntegrity(dir) {
   const page = join(dir, 'index.html');
   let text = readFileSync(page, 'utf8');
   const firstTag = /<script src="([^"]+)" defer( integrity="[^"]*")?>/;
-  const pageTag = /<script data-picture=([^>]*?)( data-integrity='[^']*')?>/;
+  const pageTag = /<script data-navigator=([^>]*?)( data-integrity='[^']*')?>/;
   const first = firstTag.exec(text)?.[1];
   if (!hashes[first] || !pageTag.test(text)) throw new Error("index.html has no first script's tag or no page script's tag");
   text = text
     .replace(firstTag, `<script src="${first}" defer integrity="${hashes[first]}">`)
-    .replace(pageTag, (_, attributes) => `<script data-picture=${attributes} data-integrity='${JSON.stringify(hashes)}'>`);
+    .replace(pageTag, (_, attributes) => `<script data-navigator=${attributes} data-integrity='${JSON.stringify(hashes)}'>`);
   writeFileSync(page, text);
 }

@@ -1,13 +1,22 @@
-import { NavigationContainer, useIsFocused, useNavigationContainerRef } from '@react-navigation/native';
+import {
+  getPathFromState,
+  NavigationContainer,
+  useIsFocused,
+  useNavigationContainerRef,
+  type InitialState,
+  type LinkingOptions,
+  type NavigationContainerRefWithCurrent,
+} from '@react-navigation/native';
 import { createStackNavigator } from './platform/stack';
 import * as SplashScreen from 'expo-splash-screen';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { PageFrame } from './components/PageFrame';
 import { isWideWindow, PhoneColumn } from './components/PhoneColumn';
 import { linking, startPage } from './linking';
-import type { AppScreenProps, RootStackParamList } from './navigation';
+import { clearSettleGuard, type AppScreenProps, type RootStackParamList } from './navigation';
+import { showingPage } from './pageStart';
 import { useAppFonts } from './platform/fonts';
 import type * as DetailsPage from './screens/DetailsScreen';
 import { isCatalogueIndex } from './screens/HomeScreen/ItemData';
@@ -67,84 +76,124 @@ function MadeWhenShown({ opening, children }: { opening: boolean; children: Reac
   return made || shown ? children : null;
 }
 
-export function Vantremor() {
-  const _navigatorKey = useNavigationContainerRef<RootStackParamList>();
-  const fontsReady = useAppFonts();
+type PagesProps = {
+  /** Where the stack starts; the welcome page if none. */
+  initialState?: InitialState;
+  /** While true, the start's home page waits for the page opened over it (MadeWhenShown). */
+  opening?: boolean;
+  navigatorRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
+  linking?: LinkingOptions<RootStackParamList>;
+  onReady?: () => void;
+  onStateChange?: () => void;
+};
+
+/**
+ * The app's pages in their navigator: what the app draws, and what the web
+ * export draws into index.html as each page's first view.
+ */
+export function AppPages({ initialState, opening = false, navigatorRef, linking, onReady, onStateChange }: PagesProps) {
   // A title bar fills the width under the status bar only as wide as a phone:
   // beside the column of a wider window the status bar is over the light page.
   const overTitleBar = isWideWindow(useWindowDimensions().width) ? overLightPage : overRedBar;
+  return (
+    <PhoneColumn>
+      {/* The app has no title of its own: the browser tab stays empty. Its
+          texts are English only, so it reads left to right in any language. */}
+      <NavigationContainer
+        ref={navigatorRef}
+        linking={linking}
+        documentTitle={{ enabled: false }}
+        direction="ltr"
+        initialState={initialState}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <Stack.Navigator
+          initialRouteName="Welcome"
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ navigation, children }) => (
+            <PageFrame navigation={navigation}>
+              <MadeWhenShown opening={opening}>{children}</MadeWhenShown>
+            </PageFrame>
+          )}
+        >
+          {/* The route table: a page for every route name. The navigation
+              helpers ignore a request for a name missing here. */}
+          <Stack.Screen name="Welcome" component={WelcomeScreen} options={overLightPage} />
+          {/* eslint-disable @typescript-eslint/no-require-imports */}
+          <Stack.Screen
+            name="HomeScreen"
+            getComponent={() => require('./screens/HomeScreen').HomeScreen}
+            options={overTitleBar}
+          />
+          <Stack.Screen
+            name="Favourite"
+            getComponent={() => require('./screens/FavouriteScreen').FavouriteScreen}
+            options={overLightPage}
+          />
+          <Stack.Screen name="DetailsScreen" component={DetailsRoute} options={overLightPage} />
+          <Stack.Screen
+            name="RateUS"
+            getComponent={() => require('./screens/RateUsScreen').RateUsScreen}
+            options={overLightPage}
+          />
+          <Stack.Screen
+            name="Guide"
+            getComponent={() => require('./screens/GuideScreen').GuideScreen}
+            options={overTitleBar}
+          />
+          <Stack.Screen
+            name="Settings"
+            getComponent={() => require('./screens/SettingsScreen').SettingsScreen}
+            options={overTitleBar}
+          />
+          <Stack.Screen name="NotFound" component={PageNotFound} options={overLightPage} />
+          {/* eslint-enable @typescript-eslint/no-require-imports */}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </PhoneColumn>
+  );
+}
+
+export function Vantremor() {
+  const _navigatorKey = useNavigationContainerRef<RootStackParamList>();
+  const fontsReady = useAppFonts();
   const [start] = useState(startPage);
   const [opening, setOpening] = useState(start !== undefined);
+  const openingNow = useRef(opening);
   useEffect(() => {
     if (fontsReady) void SplashScreen.hideAsync();
   }, [fontsReady]);
   if (!fontsReady) return null;
 
+  // The web page's first view, drawn in the HTML, gives way to the app once
+  // the app shows the page it drew.
+  const pageShown = () => {
+    const route = _navigatorKey.getCurrentRoute();
+    if (openingNow.current || !route) return;
+    const address = route.name === 'NotFound' ? '*' : getPathFromState({ routes: [route] } as never, linking.config);
+    showingPage(address, clearSettleGuard);
+  };
+
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PhoneColumn>
-        {/* The app has no title of its own: the browser tab stays empty. Its
-            texts are English only, so it reads left to right in any language. */}
-        <NavigationContainer
-          ref={_navigatorKey}
-          linking={linking}
-          documentTitle={{ enabled: false }}
-          direction="ltr"
-          initialState={start && { routes: [{ name: 'HomeScreen' }] }}
-          // Opened as a link is, keeping its address, once the container has
-          // recorded the home page's entry (its effects run after this one).
-          onReady={() =>
-            start &&
-            queueMicrotask(() => {
-              _navigatorKey.dispatch({ type: 'NAVIGATE', payload: start });
-              setOpening(false);
-            })
-          }
-        >
-          <Stack.Navigator
-            initialRouteName="Welcome"
-            screenOptions={{ headerShown: false }}
-            screenLayout={({ navigation, children }) => (
-              <PageFrame navigation={navigation}>
-                <MadeWhenShown opening={opening}>{children}</MadeWhenShown>
-              </PageFrame>
-            )}
-          >
-            {/* The route table: a page for every route name. The navigation
-                helpers ignore a request for a name missing here. */}
-            <Stack.Screen name="Welcome" component={WelcomeScreen} options={overLightPage} />
-            {/* eslint-disable @typescript-eslint/no-require-imports */}
-            <Stack.Screen
-              name="HomeScreen"
-              getComponent={() => require('./screens/HomeScreen').HomeScreen}
-              options={overTitleBar}
-            />
-            <Stack.Screen
-              name="Favourite"
-              getComponent={() => require('./screens/FavouriteScreen').FavouriteScreen}
-              options={overLightPage}
-            />
-            <Stack.Screen name="DetailsScreen" component={DetailsRoute} options={overLightPage} />
-            <Stack.Screen
-              name="RateUS"
-              getComponent={() => require('./screens/RateUsScreen').RateUsScreen}
-              options={overLightPage}
-            />
-            <Stack.Screen
-              name="Guide"
-              getComponent={() => require('./screens/GuideScreen').GuideScreen}
-              options={overTitleBar}
-            />
-            <Stack.Screen
-              name="Settings"
-              getComponent={() => require('./screens/SettingsScreen').SettingsScreen}
-              options={overTitleBar}
-            />
-            <Stack.Screen name="NotFound" component={PageNotFound} options={overLightPage} />
-            {/* eslint-enable @typescript-eslint/no-require-imports */}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </PhoneColumn>
+      <AppPages
+        navigatorRef={_navigatorKey}
+        linking={linking}
+        initialState={start && { routes: [{ name: 'HomeScreen' }] }}
+        opening={opening}
+        // Opened as a link is, keeping its address, once the container has
+        // recorded the home page's entry (its effects run after this one).
+        onReady={() => {
+          if (!start) return pageShown();
+          queueMicrotask(() => {
+            openingNow.current = false;
+            _navigatorKey.dispatch({ type: 'NAVIGATE', payload: start });
+            setOpening(false);
+          });
+        }}
+        onStateChange={pageShown}
+      />
     </SafeAreaProvider>
   );
 }

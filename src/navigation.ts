@@ -66,6 +66,15 @@ export function pushRoute(navigation: AppNavigation, request: RouteRequest) {
 }
 
 /**
+ * Presses kept while the app loaded were made apart on the page the web
+ * drew for it (which keeps the same quiet moment): carried out together,
+ * none is a second tap.
+ */
+export function clearSettleGuard() {
+  revealed = undefined;
+}
+
+/**
  * A page a move revealed counts its quiet moment from when it is made, not
  * from when the move was asked for: on a slow phone making the page can take
  * longer than the moment, while the second tap waits in the queue.

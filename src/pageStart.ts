@@ -13,18 +13,31 @@ export type StartFailure =
 /** The page's start, as its own script saw it. */
 export type PageStart = {
   /**
-   * The page the HTML drew: the welcome page at the first address, a sign of
-   * loading elsewhere; none on the dev server, whose page is empty.
+   * The page the HTML shows, drawn at export from the app's own: its address
+   * ('/', '/home', '/details/2', ..., '*' for the page of an unknown
+   * address), or 'loading', a sign of loading where it drew none of the
+   * app's pages; 'none' on the dev server, whose page is empty.
    */
-  drawn: 'welcome' | 'loading' | 'none';
-  /** Whether the welcome picture drawn in the HTML has loaded. */
-  pictureShown: boolean;
+  drawn: string;
+  /** The pictures that page shows, for the app to have in before it draws the same. */
+  pictures: string[];
   /** When the welcome button was pressed (`performance.now()`), until the app carries it out. */
   pressedAt?: number;
   /** How the first script's tries ended, if they failed. */
   failure?: StartFailure;
   /** Each script's Subresource Integrity (`sha384-...`) by its path, which its loads check. */
   integrity: Record<string, string>;
+  /**
+   * Set while the app's welcome page is up: carries out a press on the drawn
+   * welcome button made after that page was made.
+   */
+  welcomePressed?: () => void;
+  /**
+   * Takes the drawn page away, leaving the app's page in its place: with
+   * `replay`, each press kept on the drawn page is carried out on the app's
+   * same control, in the order made; without, they are dropped. Gone once done.
+   */
+  handOver?: (replay: boolean) => void;
 };
 
 declare global {
@@ -33,7 +46,7 @@ declare global {
 }
 
 // The dev server's page runs no page script.
-const undrawn: PageStart = { drawn: 'none', pictureShown: false, integrity: {} };
+const undrawn: PageStart = { drawn: 'none', pictures: [], integrity: {} };
 
 /** The start so far. */
 export function pageStart(): PageStart {
@@ -55,10 +68,40 @@ export function earlyStartTime(): number | undefined {
   return pageStart().pressedAt;
 }
 
+/** Runs `carryOut` on each early press from now on, until the returned function is called. */
+export function onEarlyStart(carryOut: () => void): () => void {
+  const start = pageStart();
+  start.welcomePressed = carryOut;
+  return () => {
+    if (start.welcomePressed === carryOut) start.welcomePressed = undefined;
+  };
+}
+
 /** True once, if the button was pressed early. */
 export function takeEarlyStart(): boolean {
   const start = pageStart();
   const was = start.pressedAt !== undefined;
   start.pressedAt = undefined;
   return was;
+}
+
+/**
+ * The app now shows the page at `address` ('*' for an unknown address). If
+ * it is the page the HTML drew, that one gives way to it, and the presses
+ * kept on it are carried out (after `beforePresses()`); if it is another,
+ * the drawn page goes and its presses with it.
+ */
+export function showingPage(address: string, beforePresses: () => void) {
+  const start = pageStart();
+  if (!start.handOver) return;
+  const drawnThere = start.drawn === address || start.drawn === 'loading';
+  // The drawn home page opened by the welcome button: the app's welcome page carries that press out.
+  if (start.drawn === '/home' && address === '/') return;
+  if (drawnThere) beforePresses();
+  start.handOver(drawnThere);
+}
+
+/** Takes the drawn page away for the app's own (a failed start's notice), dropping the presses kept on it. */
+export function dropDrawnPage() {
+  pageStart().handOver?.(false);
 }

@@ -127,6 +127,22 @@ export function typicalPathIn(engine, open, more) {
       });
     }
 
+    test('a heart and then a card pressed on the drawn home page while the app loads are carried out, in order, once it is in', async () => {
+      const late = await startServer({ scriptFaults: { main: ['late'] } });
+      try {
+        await page.goto('about:blank');
+        await page.goto(`${late.url}/home`);
+        await heart(page, modTitles[1]).click();
+        await page.getByRole('link', { name: `Open ${modTitles[1]}`, exact: true }).click();
+        assert.equal(await pathOf(page), '/home', 'the app was in before the presses');
+        await settles(async () => assert.equal(await pathOf(page), '/details/1'));
+        await heading(page, modTitles[1]).waitFor();
+        await heart(page, modTitles[1], true).waitFor();
+      } finally {
+        await late.close();
+      }
+    });
+
     test('keyboard alone: a card opens its page, a heart flips, the prompt opens and closes', async () => {
       await page.goto('about:blank');
       await page.goto(`${server.url}/home`);

@@ -19,6 +19,11 @@ export function TitleScroller({ title, style, textStyle }: Props) {
   const [textWidth, setTextWidth] = useState(0);
   const [offset, setOffset] = useState(0);
   const overflows = textWidth > viewWidth + 1;
+  // Not measured yet, as on the page drawn before any script: the end fade is
+  // there but hidden, for that page's own script to show where the title is
+  // cut (src/start/pageScript.ts).
+  const measured = viewWidth > 0;
+  const endFade = measured ? overflows && offset + viewWidth < textWidth - 1 : true;
 
   return (
     <View style={style}>
@@ -41,7 +46,7 @@ export function TitleScroller({ title, style, textStyle }: Props) {
         </Text>
       </ScrollView>
       {overflows && offset > 1 && <View style={[styles.fade, styles.start]} />}
-      {overflows && offset + viewWidth < textWidth - 1 && <View style={[styles.fade, styles.end]} />}
+      {endFade && <View testID="title-fade" style={[styles.fade, styles.end, !measured && styles.unmeasured]} />}
     </View>
   );
 }
@@ -66,5 +71,8 @@ const styles = StyleSheet.create({
   end: {
     right: 0,
     ...linearGradient(`linear-gradient(to right, rgba(255, 255, 255, 0), ${whiteColor})`),
+  },
+  unmeasured: {
+    display: 'none',
   },
 });

@@ -83,7 +83,8 @@ test('a face that hangs holds the first frame for 3 s at most, and no page mount
 
 // Browsers match a face by family and weight: what a style asks for must be
 // what the page declares.
-test('the page declares every face the styles ask for, and preloads each from a file it ships', () => {
+// Each address preloads the faces its drawn page uses (src/start/pageScript.ts).
+test('the page declares every face the styles ask for, each from a file it ships', () => {
   const root = join(__dirname, '..', '..');
   const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
   const declared = [...html.matchAll(/@font-face \{ font-family: "(\w+)"; font-weight: (\d+);.*?url\("([^"]+)"\)/g)];
@@ -94,7 +95,6 @@ test('the page declares every face the styles ask for, and preloads each from a 
   });
   expect(declared.map(([, family, weight]) => ({ fontFamily: family, fontWeight: weight }))).toEqual(asked);
   for (const [, , , url] of declared) {
-    expect(html).toContain(`<link rel="preload" href="${url}" as="font" type="font/woff2" crossorigin />`);
     expect(readFileSync(join(root, 'public', url)).subarray(0, 4).toString()).toBe('wOF2');
   }
 });

@@ -16,6 +16,9 @@ export function focusPage(page: unknown, lastFocused: unknown) {
   // After the frame that shows the page: a hidden element takes no focus.
   requestAnimationFrame(() => {
     if (!(page instanceof HTMLElement)) return;
+    // Already in it: the page drawn before any script handed its focus to this
+    // one's same control (src/start/pageScript.ts).
+    if (page.contains(document.activeElement)) return;
     if (lastFocused instanceof HTMLElement && lastFocused.isConnected && page.contains(lastFocused)) {
       lastFocused.focus();
       return;

@@ -4,7 +4,7 @@ import { Dialog } from '../components/Dialog';
 import { RaisedButton } from '../components/RaisedButton';
 import { TitledPage } from '../components/TitledPage';
 import { startAdNetwork } from '../services/ads';
-import { launchInBrowser, privacyPolicyAddress, ratingAddress, recommendationText, shareApp } from '../services/links';
+import { launchInBrowser, outwardLinks, recommendationText, shareApp } from '../services/links';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 import { blackColor } from '../utility/styles';
 
@@ -28,10 +28,11 @@ export function SettingsScreen() {
       if (outcome === 'copied') setCopies((count) => count + 1);
       if (outcome === 'by hand') setShowText(true);
     });
-  const actions: [label: string, onPress: () => void][] = [
-    ['Rate us on Google Play', () => void launchInBrowser(ratingAddress)],
+  const opens = (label: keyof typeof outwardLinks) => [label, () => void launchInBrowser(outwardLinks[label])] as const;
+  const actions: (readonly [label: string, onPress: () => void])[] = [
+    opens('Rate us on Google Play'),
     ['Share app with friends', _shareClicked],
-    ['Privacy Policy', () => void launchInBrowser(privacyPolicyAddress)],
+    opens('Privacy Policy'),
   ];
 
   return (

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'react';
 import { WelcomeView } from '../components/WelcomeView';
 import { replaceRoute, useAppNavigation } from '../navigation';
-import { earlyStartTime, takeEarlyStart } from '../pageStart';
+import { earlyStartTime, onEarlyStart, takeEarlyStart } from '../pageStart';
 import { _unityBannerAds, startAdNetwork } from '../services/ads';
 import { useOnStateCreated } from '../utility/useOnStateCreated';
 
@@ -16,7 +16,11 @@ export function WelcomeScreen() {
   useLayoutEffect(() => {
     // Before the page is first painted: the welcome page drawn before the
     // app's code arrived goes straight to the home page, with no second one.
-    if (takeEarlyStart()) start();
+    // Pressed there while this page is up but not yet shown in its place:
+    // carried out at once.
+    const carryOut = () => takeEarlyStart() && start();
+    carryOut();
+    return onEarlyStart(carryOut);
     // Once, when the page is made.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

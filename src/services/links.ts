@@ -7,6 +7,12 @@ export const storePageAddress = `https://play.google.com/store/apps/details?id=$
 export const ratingAddress = `${storePageAddress}&hl=en_IN&gl=US`;
 export const privacyPolicyAddress = buildSettings.privacyPolicyAddress;
 
+/** The settings page's buttons that open an address, by their labels (the web's drawn page opens them too). */
+export const outwardLinks = {
+  'Rate us on Google Play': ratingAddress,
+  'Privacy Policy': privacyPolicyAddress,
+} as const;
+
 // Two line breaks, then a blank before the address.
 export const recommendationText =
   'This is the best application for MCPE. You can find best map for mcpe here please install ' +

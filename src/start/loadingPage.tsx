@@ -8,7 +8,7 @@ import { WelcomeView, welcomePicture } from '../components/WelcomeView';
 import { useAppFonts } from '../platform/fonts';
 import { _unityBannerAds } from '../services/ads';
 import { pictureSource } from '../utility/pictures';
-import { earlyStartTime, pageStart, requestEarlyStart } from '../pageStart';
+import { dropDrawnPage, earlyStartTime, pageStart, requestEarlyStart } from '../pageStart';
 import { registerRoot } from './registerRoot';
 import { loadWithRetries, NewVersionOut } from './scriptLoader';
 
@@ -24,10 +24,9 @@ const webMetrics: Metrics = {
 // The welcome page is the first page at the app's first address only.
 const welcome = window.location.pathname === '/';
 
-// The export draws the page into index.html (on the dev server the page is
-// empty). This script's first frame takes its place with the same page, so it
-// draws it without waiting for the fonts: the page drawn there already uses
-// what the browser has.
+// The export draws every page's first view into index.html, and it stays
+// until the app shows the same page (src/pageStart.ts). On the dev server the
+// page is empty, and this page draws the welcome page or a sign of loading.
 const drawnByThePage = pageStart().drawn !== 'none';
 
 // An error the app's own code throws while it runs (a script that could not be
@@ -81,13 +80,22 @@ function LoadingPage() {
     loadWithRetries(() => import('../main')).then(
       // Rendered as a transition: React works on the navigator in slices,
       // between which the page still answers, and shows it once it is whole.
-      (loaded) => startTransition(() => setVantremor(() => loaded.Vantremor)),
+      // With the pictures of the page the HTML shows: the web Image draws
+      // one in its first frame only if its file is known to be in.
+      (loaded) =>
+        void Promise.all(pageStart().pictures.map((uri) => Image.prefetch(uri).catch(() => {}))).then(() =>
+          startTransition(() => setVantremor(() => loaded.Vantremor)),
+        ),
       (error: unknown) => setFailed(error instanceof NewVersionOut ? 'new version' : 'offline'),
     );
   }, []);
   useEffect(() => {
     if (failed === 'new version') window.location.reload();
   }, [failed]);
+  // A failed start shows this page's notice in place of the drawn page.
+  useLayoutEffect(() => {
+    if (failed || appFailed) dropDrawnPage();
+  }, [failed, appFailed]);
   useEffect(() => {
     // Asked for once the first frame is up: running that script is a long
     // task, and before it the welcome page would wait for it.
@@ -119,7 +127,8 @@ function LoadingPage() {
     <StartNoticePage>{notice || <LoadingSign />}</StartNoticePage>
   );
   // The navigator waits for the fonts (its icons would draw blank), so this
-  // page stays until they are in, rather than a blank page in between.
+  // page (or the one drawn in the HTML) stays until they are in, rather than
+  // a blank page in between.
   return (
     <SafeAreaProvider initialMetrics={webMetrics}>
       {appFailed ? (
@@ -133,22 +142,17 @@ function LoadingPage() {
           <Vantremor />
         </AppErrorBoundary>
       ) : (
-        (fontsReady || (welcome ? drawnByThePage : failed !== 'offline')) && <PhoneColumn>{page}</PhoneColumn>
+        (drawnByThePage ? failed : fontsReady || (!welcome && failed !== 'offline')) && <PhoneColumn>{page}</PhoneColumn>
       )}
     </SafeAreaProvider>
   );
 }
 
-/** Draws the page shown while the navigator's script loads, in place of the one the HTML drew. */
+/** Starts the page shown while the navigator's script loads (on the dev server, in place of the empty page). */
 export function showLoadingPage() {
-  // The web Image draws nothing in its first frame unless its file is known
-  // to be in, so the picture is made known first: the first frame, and the
-  // navigator's welcome page after it, then show it at once. Waited for only
-  // if the page has already drawn it; not fetched where no welcome page shows.
-  const known = welcome ? Image.prefetch((pictureSource(welcomePicture) as { uri: string }).uri).catch(() => {}) : undefined;
-  const drawn = welcome && pageStart().pictureShown;
+  // Where this page draws the welcome page, its picture is asked for at once.
+  if (welcome && !drawnByThePage) void Image.prefetch((pictureSource(welcomePicture) as { uri: string }).uri).catch(() => {});
   // As a transition, React makes the first page in slices rather than in one
-  // long task after the script's own run: the page drawn in the HTML stays
-  // until it is whole, and answers meanwhile.
-  void ((drawn && known) || Promise.resolve()).then(() => startTransition(() => registerRoot(LoadingPage)));
+  // long task after the script's own run.
+  startTransition(() => registerRoot(LoadingPage));
 }

@@ -94,7 +94,9 @@ function subscribe(listener: () => void) {
 
 /** Each entry's favourite flag, by catalogue index; the calling page renders again when one changes. */
 export function useFavouriteFlags(): readonly boolean[] {
-  return useSyncExternalStore(subscribe, () => flags);
+  const current = () => flags;
+  // The web export draws the pages with the store as it starts: none marked.
+  return useSyncExternalStore(subscribe, current, current);
 }
 
 /** Puts every favourite flag back as the catalogue made it, for tests that each stand for a fresh run. */
