@@ -2,7 +2,7 @@
 // content: Chromium draws them once it is not told to hide them.
 import assert from 'node:assert/strict';
 import { chromiumArgs, findChromium } from './chromium.cjs';
-import { button, heading, modTitles } from './pages.mjs';
+import { button, heading, inTheApp, modTitles } from './pages.mjs';
 import { test } from './fixtures.mjs';
 
 test.use({ launchOptions: { executablePath: findChromium(), args: chromiumArgs, ignoreDefaultArgs: ['--hide-scrollbars'] } });
@@ -25,14 +25,14 @@ test('with classic scrollbars, each page keeps its width: cards 370 at 390, "Dow
   assert.deepEqual(widths, Array(widths.length).fill(370));
 
   await page.goto('/details/0');
-  await heading(page, modTitles[0]).waitFor();
+  await inTheApp(page, heading(page, modTitles[0])).waitFor();
   const download = await button(page, 'Download').boundingBox();
   assert.ok(download.y + download.height <= 844, `"Download" ends at ${download.y + download.height}, below the first view`);
 
   // No scroll area of any page narrows what it holds.
   for (const [path, title] of [['/guide', 'Guide'], ['/details/3', modTitles[3]], ['/home', 'MODs']]) {
     await page.goto(path);
-    await heading(page, title).waitFor();
+    await inTheApp(page, heading(page, title)).waitFor();
     const narrowed = await page.evaluate(() =>
       [...document.querySelectorAll('*')]
         .filter((element) => element.checkVisibility() && element.offsetWidth - element.clientWidth > 0 && getComputedStyle(element).overflowY !== 'visible')

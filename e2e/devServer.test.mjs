@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { execFileSync, spawn } from 'node:child_process';
+import { Buffer } from 'node:buffer';
 import { createServer } from 'node:net';
 import { rootDir } from './harness.mjs';
 import { button, cardLink, heading, modTitles } from './pages.mjs';

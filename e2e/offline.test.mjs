@@ -3,7 +3,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadedPictures, settled, startServer } from './harness.mjs';
-import { button, heading, heartTitles, modTitles } from './pages.mjs';
+import { button, heading, heartTitles, inTheApp, modTitles } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 import { assertDrawn, copied, copiedFiles, dropFromCopy, inFreshProfile, makeThrowingVersion } from './versions.mjs';
 
@@ -88,7 +88,7 @@ test('once loaded, the app runs with the network gone, a reload included: same p
 
   // So does an address typed in offline: the one page serves them all.
   await page.goto(`${new URL(page.url()).origin}/guide`);
-  await heading(page, 'Guide').waitFor();
+  await inTheApp(page, heading(page, 'Guide')).waitFor();
   assert.equal(pathOf(page), '/guide');
 });
 

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { holds, loadedPictures, settled } from './harness.mjs';
+import { appTookOver, holds, loadedPictures, settled } from './harness.mjs';
 import { button, heading, inTheApp, toHome } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
@@ -269,6 +269,7 @@ for (const width of [360, 412, 480]) {
     const { page } = await app.open({ path: '/details/0', viewport: { width, height: 800 } });
     for (const index of [0, 1, 2, 3]) {
       await page.goto(`/details/${index}`);
+      await appTookOver(page);
       await loadedPictures(page, 1);
       const back = button(page, 'Back');
       await page.mouse.move(400, 799);
