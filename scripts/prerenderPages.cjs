@@ -170,10 +170,14 @@ function prerenderPages(dist) {
 // its own sheet, and this one goes with the drawn pages.
 function usedRules(css, pages) {
   const used = new Set(pages.flatMap(({ html }) => [...html.matchAll(/class="([^"]*)"/g)].flatMap((match) => match[1].split(' '))));
-  return css.replace(/[^{}]+\{[^{}]*\}/g, (rule) => {
+  const drawn = css.replace(/[^{}]+\{[^{}]*\}/g, (rule) => {
     const classes = [...rule.split('{')[0].matchAll(/\.([\w-]+)/g)].map((match) => match[1]);
     return classes.length === 0 || classes.some((name) => used.has(name)) ? rule : '';
   });
+  // Only the animations those rules run, and unprefixed: every browser the app runs in knows that form.
+  const keyframes = /@(-webkit-)?keyframes ([\w-]+)\{(?:[^{}]*\{[^{}]*\})*[^{}]*\}/g;
+  const animated = new Set([...drawn.replace(keyframes, '').matchAll(/animation-name:([\w-]+)/g)].map((match) => match[1]));
+  return drawn.replace(keyframes, (rule, prefix, name) => (!prefix && animated.has(name) ? rule : ''));
 }
 
 // Each text's face in the page's markup, as family and weight: the element's
