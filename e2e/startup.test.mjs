@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { accentSwatch, adEvents, countAdEvents, holds, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
+import { accentSwatch, adEvents, appTookOver, countAdEvents, holds, loadedPictures, phoneViewport, rootDir, settled } from './harness.mjs';
 import { button, heading, inTheApp } from './pages.mjs';
 import { expect, test } from './fixtures.mjs';
 
@@ -200,8 +200,9 @@ function watchFirstLabelFrame(text) {
   requestAnimationFrame(check);
 }
 
-// The welcome page is drawn by the page itself, so this opens one the app draws.
-test('a face that hangs holds the first page about 3 s, which shows in a stand-in face until the late one swaps in @timed', async ({ app }) => {
+// The page itself draws the guide at once, its label in a stand-in face; the
+// app waits for the face at most 3 s before its page takes that one's place.
+test('a face that hangs: the drawn page shows in a stand-in face, the app takes it over after its wait, and the late face swaps in @timed', async ({ app }) => {
   let release;
   const released = new Promise((resolve) => (release = resolve));
   const { page } = await app.open({
@@ -218,6 +219,8 @@ test('a face that hangs holds the first page about 3 s, which shows in a stand-i
   const first = await (await page.waitForFunction(() => window.__firstLabelFrame, null, { timeout: 10_000 })).jsonValue();
   assert.equal(first.muli, 'loading');
   assert.ok(first.at < 5_000, `the label was first drawn ${Math.round(first.at)} ms into the load`);
+  await appTookOver(page, { timeout: 6_000 });
+  assert.equal(await page.evaluate(() => document.fonts.check('600 18px Muli')), false, 'the face came after all');
 
   release();
   const label = page.getByText('F.A.Q', { exact: true });
