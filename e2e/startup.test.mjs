@@ -147,7 +147,9 @@ test('at 4x CPU, a details page opened by its address is the first page drawn, a
   await page.getByRole('heading', { name: 'Eatable Swords Addons', exact: true }).waitFor();
   await loadedPictures(page, 1);
   await page.waitForTimeout(500);
-  assert.deepEqual(await page.evaluate(() => window.__pages), ['details']);
+  // Before the page is parsed a frame may show nothing yet.
+  const pagesShown = () => page.evaluate(() => window.__pages.filter((shown, i) => i > 0 || shown !== 'nothing'));
+  assert.deepEqual(await pagesShown(), ['details']);
   assert.deepEqual(pictures, ['3.png']);
 
   // The home page beneath is made when it comes to the front, with its pictures.
@@ -155,7 +157,7 @@ test('at 4x CPU, a details page opened by its address is the first page drawn, a
   await page.getByRole('heading', { name: 'MODs', exact: true }).waitFor();
   assert.equal(new URL(page.url()).pathname, '/home');
   await loadedPictures(page, 2);
-  assert.deepEqual(await page.evaluate(() => window.__pages), ['details', 'home']);
+  assert.deepEqual(await pagesShown(), ['details', 'home']);
 });
 
 // At the first address the welcome page is drawn before the navigator, so its

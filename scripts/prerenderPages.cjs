@@ -67,7 +67,7 @@ function runSourcesAsOnWeb(dist) {
   }
 }
 
-// Addresses drawn as a page of the app, and the one drawn for any address that names no route.
+// An address that names no route: the not-found page is drawn as it shows there.
 const notFoundAddress = '/no-such-page';
 
 /**

@@ -171,7 +171,7 @@ export function Vantremor() {
   const pageShown = () => {
     const route = _navigatorKey.getCurrentRoute();
     if (openingNow.current || !route) return;
-    const address = route.name === 'NotFound' ? '*' : getPathFromState({ routes: [route] } as never, linking.config);
+    const address = () => (route.name === 'NotFound' ? '*' : getPathFromState({ routes: [route] } as never, linking.config));
     showingPage(address, clearSettleGuard);
   };
 

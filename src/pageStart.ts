@@ -86,14 +86,16 @@ export function takeEarlyStart(): boolean {
 }
 
 /**
- * The app now shows the page at `address` ('*' for an unknown address). If
- * it is the page the HTML drew, that one gives way to it, and the presses
- * kept on it are carried out (after `beforePresses()`); if it is another,
- * the drawn page goes and its presses with it.
+ * The app now shows the page at `addressOf()` ('*' for an unknown address),
+ * asked for only while a drawn page waits. If it is the page the HTML drew,
+ * that one gives way to it, and the presses kept on it are carried out (after
+ * `beforePresses()`); if it is another, the drawn page goes and its presses
+ * with it.
  */
-export function showingPage(address: string, beforePresses: () => void) {
+export function showingPage(addressOf: () => string, beforePresses: () => void) {
   const start = pageStart();
   if (!start.handOver) return;
+  const address = addressOf();
   const drawnThere = start.drawn === address || start.drawn === 'loading';
   // The drawn home page opened by the welcome button: the app's welcome page carries that press out.
   if (start.drawn === '/home' && address === '/') return;
